@@ -1,0 +1,55 @@
+import { StateHolder } from '../toolkit/state-holder';
+import { createProvider } from '../toolkit/providers';
+import { ValueRecord } from '../toolkit/value-record';
+import type { AppConfig, RuntimeConfig } from './config/app-config';
+
+export const appConfigProvider = createProvider<AppConfig>('AppConfig');
+
+/** Has no default: only the root scope's override gives it a value. */
+export const runtimeConfigProvider = createProvider<RuntimeConfig | null>('runtimeConfigProvider');
+
+export function provideRuntimeConfig(config: AppConfig): RuntimeConfig | null {
+  return config.runtimeConfig;
+}
+
+export class RouteStatus extends ValueRecord {
+  static readonly kindName = 'RouteStatus';
+  static readonly empty = new RouteStatus(null);
+  readonly kind = RouteStatus.kindName;
+
+  constructor(readonly status: string | null) {
+    super();
+  }
+
+  get fieldList() {
+    return [this.status];
+  }
+
+  /** A new status; an absent one keeps the old. */
+  copyWith(status: string | null | undefined): RouteStatus {
+    return new RouteStatus(status ?? this.status);
+  }
+}
+
+export class RouteStatusHolder extends StateHolder<RouteStatus> {
+  constructor() {
+    super(RouteStatus.empty);
+  }
+}
+
+export class RootAuxState extends ValueRecord {
+  static readonly kindName = 'RootAuxState';
+  readonly kind = RootAuxState.kindName;
+  get fieldList() {
+    return [];
+  }
+}
+
+export class RootAuxHolder extends StateHolder<RootAuxState> {
+  constructor() {
+    super(new RootAuxState());
+  }
+}
+
+export const routeStatusProvider = createProvider<RouteStatusHolder>('RouteStatusHolder');
+export const rootAuxProvider = createProvider<RootAuxHolder>('RootAuxHolder');

@@ -1,0 +1,54 @@
+/**
+ * The values that name this app, its publisher and their services. These are samples:
+ * a real build replaces this one file. Keys here are sample secrets, not live ones.
+ */
+export const settings = {
+  appTitle: 'המדריך למטייל',
+  appId: 'com.example.travelguide',
+  projectId: '100200',
+  errorReportingAccountId: '54321',
+  errorReportingDsn: 'https://0123456789abcdef0123456789abcdef@errors.example.com/4504321',
+  flurryApiKeyAndroid: 'SAMPLEANDROIDKEY0001',
+  flurryApiKeyIos: 'SAMPLEIOSKEY00000002',
+  reportingHost: 'https://reports.example.com',
+  reportingKey: '3f9c2a1e-7b4d-4e8a-9c61-5d2f0b8a7e14',
+  reportingShortId: 'a1b2c3d4',
+  // The ad SDK's public test units: they never serve live ads.
+  adMobPublisherId: 'pub-3940256099942544',
+  interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  publisherSiteUrl: 'https://publisher.example.com/',
+  publisherPrivacyPolicyUrl: 'https://publisher.example.com/privacy',
+  launchNoticeMessage:
+    'VGhpcyBhcHAgY2FyZXMgYWJvdXQgeW91ciBwcml2YWN5IGFuZCBkYXRhIHNlY3VyaXR5LiBUaGUgYXBwIGlzIGZyZWUgYmVjYXVzZSBpdCBzaG93cyBhZHMuIFdlIHdvcmsgd2l0aCBvdXIgYWQgcGFydG5lciBhbmQgdXNlIGEgdW5pcXVlIGRldmljZSBpZGVudGlmaWVyIHRvIHNlcnZlIG5vbi1wZXJzb25hbGlzZWQgYWRzIG9ubHkuCkhvdyB0aGUgcGFydG5lciB1c2VzIG1vYmlsZSBpZGVudGlmaWVyczogaHR0cHM6Ly9wb2xpY2llcy5nb29nbGUuY29tL3RlY2hub2xvZ2llcy9wYXJ0bmVyLXNpdGVz',
+  texts: {
+    aboutCustomPageTitle: 'אודות',
+    customPageTitle: 'טיול בצפון',
+    customPageSubtitle: 'מסלולים, טיפים והמלצות',
+    articlePageTitle: 'לפני הטיסה',
+    articlePageSubtitle: 'עשרה דברים שכדאי לדעת',
+    privacyPolicyPageTitle: 'מדיניות פרטיות',
+    drawerTitle: 'דילים לחופשה',
+    aboutText:
+      'המדריך למטייל מרכז במקום אחד מאמרים, מסלולים והמלצות לטיולים בארץ ובעולם. ' +
+      'כל התכנים זמינים גם ללא חיבור לרשת, כדי שתוכלו לתכנן את הטיול הבא בכל מקום.',
+  },
+  linkCards: [
+    {
+      subtitle: 'דילים לחופשות בחגים – הורידו עכשיו ותיהנו ממבצעים בלעדיים',
+      storeUrl: 'https://play.google.com/store/apps/details?id=com.example.holidaydeals',
+    },
+    {
+      subtitle: 'מלונות במחירים מיוחדים – הורידו את האפליקציה והזמינו בקליק',
+      storeUrl: 'https://play.google.com/store/apps/details?id=com.example.hoteldeals',
+    },
+    {
+      subtitle: 'טיסות זולות לכל יעד – הורידו ומצאו את הדיל הבא שלכם',
+      storeUrl: 'https://play.google.com/store/apps/details?id=com.example.flightdeals',
+    },
+    {
+      subtitle: 'לוח המראות ונחיתות בזמן אמת – הורידו ותהיו תמיד מעודכנים',
+      storeUrl: 'https://play.google.com/store/apps/details?id=com.example.departures',
+    },
+  ],
+} as const;

@@ -1,0 +1,25 @@
+/** The top window's session history, as the navigator needs it. */
+export interface HistoryPort {
+  readonly state: unknown;
+  push(state: unknown): void;
+  replace(state: unknown): void;
+  back(): void;
+  /** Called with the entry's state after the user moved through the history. */
+  onPop(listener: (state: unknown) => void): () => void;
+}
+
+export function createBrowserHistory(win: Window = window): HistoryPort {
+  return {
+    get state() {
+      return win.history.state;
+    },
+    push: (state) => win.history.pushState(state, ''),
+    replace: (state) => win.history.replaceState(state, ''),
+    back: () => win.history.back(),
+    onPop(listener) {
+      const handle = (event: PopStateEvent) => listener(event.state);
+      win.addEventListener('popstate', handle);
+      return () => win.removeEventListener('popstate', handle);
+    },
+  };
+}
