@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HistoryPort } from '../platform/history';
+import { Navigator, Route, UnknownRouteError, type NavigatorObserver } from './navigator';
+
+/** A session history like the browser's: back() reports its popstate later. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [null];
+  index = 0;
+  #listeners = new Set<(state: unknown) => void>();
+
+  get state() {
+    return this.entries[this.index];
+  }
+  push(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replace(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  back() {
+    setTimeout(() => this.userGo(-1), 0);
+  }
+  /** The user's own step through the history. */
+  userGo(delta: number) {
+    const next = this.index + delta;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
+    for (const listener of this.#listeners) listener(this.state);
+  }
+  onPop(listener: (state: unknown) => void) {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setUp(observers: NavigatorObserver[] = []) {
+  const history = new FakeHistory();
+  const routes = new Map([
+    ['/home', () => 'home'],
+    ['/a', () => 'a'],
+    ['/b', () => 'b'],
+  ]);
+  const navigator = new Navigator({ routes, observers, history });
+  navigator.start('/home');
+  const names = () => navigator.stack.map((r) => r.name ?? `<${r.kind}>`);
+  return { navigator, history, names };
+}
+
+describe('Navigator', () => {
+  it('pushes and pops named routes, keeping one history entry per route', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    expect(history.entries).toHaveLength(3);
+    expect(navigator.pop()).toBe(true);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('never pops the last route', async () => {
+    const { navigator, names } = setUp();
+    expect(navigator.pop()).toBe(false);
+    expect(await navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('fails clearly on a name outside the route table', () => {
+    const { navigator, names } = setUp();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+    expect(() => navigator.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('asks the back handlers, newest first, before a back request pops', async () => {
+    const { navigator, names } = setUp();
+    void navigator.pushNamed('/a');
+    const route = navigator.top!;
+    const calls: string[] = [];
+    route.addBackHandler(() => (calls.push('old'), true));
+    const remove = route.addBackHandler(async () => (calls.push('new'), false));
+    expect(await navigator.maybePop()).toBe(false);
+    expect(calls).toEqual(['new']);
+    expect(names()).toEqual(['/home', '/a']);
+    remove();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('tells observers of pushes and pops with the route below', () => {
+    const events: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => events.push(`push ${route.name} over ${previous?.name}`),
+      didPop: (route, now) => events.push(`pop ${route.name} to ${now?.name}`),
+    };
+    const { navigator } = setUp([observer]);
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    expect(events).toEqual(['push /home over undefined', 'push /a over /home', 'pop /a to /home']);
+  });
+
+  it('completes a route with the result it is popped with', async () => {
+    const { navigator } = setUp();
+    const result = navigator.push(new Route<string>({ kind: 'dialog', build: () => 'd' }));
+    navigator.pop('ok');
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it('pops exactly one route on a browser back, through the back handlers', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('puts the history entry back when a back handler keeps the route', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    navigator.top!.addBackHandler(() => false);
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+    // The next browser back asks again.
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it('keeps stack and history in step when a push follows a pop at once', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    void navigator.pushNamed('/b');
+    await settle();
+    expect(names()).toEqual(['/home', '/b']);
+    expect(history.index).toBe(1);
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('steps back off a forward entry whose route is gone', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    navigator.pop();
+    await settle();
+    history.userGo(1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('tells every observer even when one throws', () => {
+    const second = vi.fn();
+    const { navigator } = setUp([
+      {
+        didPush: (route) => {
+          if (route.name === '/a') throw new Error('observer failed');
+        },
+      },
+      { didPush: second },
+    ]);
+    expect(() => navigator.pushNamed('/a')).toThrow('observer failed');
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});
