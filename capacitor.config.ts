@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { settings } from './src/app/config/settings';
 
 const config: CapacitorConfig = {
-  appId: 'com.example.contentapp',
-  appName: 'Content App',
+  appId: settings.appId,
+  appName: settings.appTitle,
   webDir: 'dist',
 };
 
