@@ -1,17 +1,23 @@
 import type { Navigator } from '../../toolkit/navigator';
 import type { PageDefinition } from '../config/page-definitions';
 import { logAnalyticsEvent } from '../../services/analytics/event-analytics';
+import { captureHandledException } from '../../services/analytics/error-reporting';
 
 /** A member of the chain that every in-app navigation runs through. */
 export interface NavigationHandler {
-  /** True: the handler takes the navigation over and runs `complete` itself later. */
+  /**
+   * True: the handler takes the navigation over and runs `complete` itself later (or
+   * never). False: it leaves the navigation to the chain.
+   */
   handleNavigation(target: PageDefinition, complete: () => void): Promise<boolean>;
   /** Told of every completed navigation. */
   onNavigated(target: PageDefinition): void;
 }
 
+/** The answer of a member that never takes a navigation over. */
 export const declineNavigation = (): Promise<boolean> => Promise.resolve(false);
 
+/** The ordered handlers; members are appended, never removed. */
 export class NavigationHandlerChain {
   readonly #handlers: NavigationHandler[] = [];
 
@@ -19,6 +25,7 @@ export class NavigationHandlerChain {
     return this.#handlers;
   }
 
+  /** A member added while a navigation is under way takes part from the next one. */
   add(handler: NavigationHandler): void {
     this.#handlers.push(handler);
   }
@@ -31,27 +38,95 @@ export function navigationHandlerChain(): NavigationHandlerChain {
   return (shared ??= new NavigationHandlerChain());
 }
 
+function reportNavigationFailure(error: unknown, target: PageDefinition): Promise<void> {
+  return captureHandledException(error, {
+    exception: `Error when navigating to ${target.activityName}`,
+  }).catch(() => undefined);
+}
+
+/** Logs the navigation, tells every handler, then runs the final action. */
+function completeNavigation(
+  handlers: readonly NavigationHandler[],
+  target: PageDefinition,
+  finalAction: () => void,
+): void {
+  logAnalyticsEvent('v3-navigation', { to: target.kind });
+  // One failing handler must not keep the others uninformed or the page from opening.
+  let failed = false;
+  let firstError: unknown;
+  for (const handler of handlers) {
+    try {
+      handler.onNavigated(target);
+    } catch (error) {
+      if (!failed) firstError = error;
+      failed = true;
+    }
+  }
+  finalAction();
+  if (failed) throw firstError;
+}
+
+/**
+ * Asks every handler in turn, each after the previous answer, then completes the
+ * navigation unless one took it over. The navigation completes at most once, whoever
+ * runs the completion and however often; every failure is reported and none escapes.
+ */
 export async function navigateThroughHandlers(
   chain: NavigationHandlerChain,
   target: PageDefinition,
   finalAction: () => void,
 ): Promise<void> {
-  const complete = () => {
-    logAnalyticsEvent('v3-navigation', { to: target.kind });
-    for (const handler of chain.handlers) handler.onNavigated(target);
-    finalAction();
+  // Members may join at any time (the analytics tracker does when its SDK is up).
+  const handlers = [...chain.handlers];
+  let completed = false;
+  const runCompletion = (): Promise<void> | undefined => {
+    if (completed) return undefined;
+    completed = true;
+    try {
+      completeNavigation(handlers, target, finalAction);
+      return undefined;
+    } catch (error) {
+      return reportNavigationFailure(error, target);
+    }
   };
+  const complete = () => void runCompletion();
+
   let takenOver = false;
-  for (const handler of [...chain.handlers]) {
-    if (await handler.handleNavigation(target, complete)) takenOver = true;
+  for (const handler of handlers) {
+    try {
+      const answer: unknown = await handler.handleNavigation(target, complete);
+      if (typeof answer !== 'boolean') {
+        throw new Error(`A navigation handler answered ${String(answer)}, not a truth value`);
+      }
+      if (answer) takenOver = true;
+    } catch (error) {
+      // A failing handler counts as one that declined.
+      await reportNavigationFailure(error, target);
+    }
   }
-  if (!takenOver) complete();
+  if (!takenOver) await runCompletion();
 }
 
+/** Pushes the target's route by name; the push's result is not waited for. */
+function pushPageRoute(navigator: Navigator, target: PageDefinition): () => void {
+  return () => void navigator.pushNamed(target.route);
+}
+
+/** The entry of tiles, list tiles and links to app pages. */
 export function requestNavigation(
   chain: NavigationHandlerChain,
   target: PageDefinition,
   navigator: Navigator,
 ): Promise<void> {
-  return navigateThroughHandlers(chain, target, () => void navigator.pushNamed(target.route));
+  return navigateThroughHandlers(chain, target, pushPageRoute(navigator, target));
+}
+
+/** Closes the open drawer, then navigates as `requestNavigation` does. */
+export function openDrawerItem(
+  chain: NavigationHandlerChain,
+  target: PageDefinition,
+  navigator: Navigator,
+): Promise<void> {
+  navigator.pop();
+  return requestNavigation(chain, target, navigator);
 }

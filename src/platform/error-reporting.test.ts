@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isWellFormedDsn, startErrorReporting } from './error-reporting';
+
+const publicKey = '0123456789abcdef0123456789abcdef';
+
+describe('isWellFormedDsn', () => {
+  it.each([
+    [`https://${publicKey}@errors.example.com/4504321`, true],
+    [`http://${publicKey}@127.0.0.1:8080/42`, true],
+    [`https://${publicKey}@errors.example.com/prefix/42`, true],
+    [`https://errors.example.com/42`, false],
+    [`https://${publicKey}@errors.example.com/`, false],
+    [`https://${publicKey}@errors.example.com/project`, false],
+    [`ftp://${publicKey}@errors.example.com/42`, false],
+    ['null', false],
+    ['', false],
+  ])('%s → %s', (dsn, wellFormed) => {
+    expect(isWellFormedDsn(dsn)).toBe(wellFormed);
+  });
+});
+
+describe('startErrorReporting', () => {
+  it.each([`https://${publicKey}@`, `${publicKey}@errors.example.com/42`])(
+    'never shows the public key of a malformed DSN (%s)',
+    async (dsn) => {
+      const outputs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+        vi.spyOn(console, level).mockImplementation(() => {}),
+      );
+      await startErrorReporting((options) => {
+        options.dsn = dsn;
+      });
+      const printed = outputs.flatMap((output) => output.mock.calls.flat().map(String));
+      expect(printed.some((text) => text.includes(publicKey))).toBe(false);
+      expect(printed).toContain('Error reporting is off: the DSN is malformed');
+    },
+  );
+});
