@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
 
 test('opens on the dashboard; a named route and the back button; reload keeps working', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   // The About action pushes "/about" by name.

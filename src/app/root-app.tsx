@@ -5,6 +5,7 @@ import { preferredLocaleTags } from '../platform/device';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
+import { ThemeScope } from '../toolkit/theme-scope';
 import {
   appConfigProvider,
   RootAuxHolder,
@@ -17,6 +18,7 @@ import type { AppConfig } from './config/app-config';
 import { buildNavigatorObservers } from './navigation/app-observers';
 import { navigationHandlerChain } from './navigation/navigation-chain';
 import { LaunchNoticeListener } from './pages/launch-notice';
+import { themeVariables } from './pages/theme-variables';
 import { buildRouteTable } from './route-table';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './supported-locales';
 
@@ -88,10 +90,12 @@ function AppFrame(props: { history: HistoryPort; localeTags: readonly string[] }
   }, [navigator]);
 
   return (
-    <div class="app-frame">
-      <LaunchNoticeListener notice={appConfig.launchNotice} navigator={navigator}>
-        <NavigatorView navigator={navigator} />
-      </LaunchNoticeListener>
-    </div>
+    <ThemeScope variables={themeVariables(appConfig.theme)}>
+      <div class="app-frame">
+        <LaunchNoticeListener notice={appConfig.launchNotice} navigator={navigator}>
+          <NavigatorView navigator={navigator} />
+        </LaunchNoticeListener>
+      </div>
+    </ThemeScope>
   );
 }

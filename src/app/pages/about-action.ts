@@ -1,0 +1,24 @@
+import type { Navigator } from '../../toolkit/navigator';
+import type { PageDefinition } from '../config/page-definitions';
+import type { PageMenuAction } from '../config/page-menu-action';
+
+export const aboutPageRoute = '/about';
+
+/** Pushes the About page by name; it does not go through the navigation chain. */
+export function openAboutPage(navigator: Navigator): void {
+  void navigator.pushNamed(aboutPageRoute);
+}
+
+export const aboutMenuAction: PageMenuAction = Object.freeze<PageMenuAction>({
+  kind: 'AboutMenuAction',
+  label: 'About',
+  materialIcon: 'info_outline',
+  run: ({ navigator }) => openAboutPage(navigator),
+});
+
+/** A page's own actions, then About, except on a page whose route is an About route. */
+export function scaffoldMenuActions(definition: PageDefinition): readonly PageMenuAction[] {
+  return definition.route.includes(aboutPageRoute)
+    ? definition.menuActions
+    : [...definition.menuActions, aboutMenuAction];
+}

@@ -1,0 +1,45 @@
+import type { ComponentChildren } from 'preact';
+import { useNavigator } from '../../toolkit/navigator-view';
+import { useProvider } from '../../toolkit/providers';
+import { ThemeScope } from '../../toolkit/theme-scope';
+import { appConfigProvider } from '../app-providers';
+import type { PageDefinition } from '../config/page-definitions';
+import { scaffoldMenuActions } from './about-action';
+import { layoutAppBarActions } from './app-bar-actions';
+import { PageHeaderBar, showsLeading } from './page-header-bar';
+import { usePageTheme } from './page-theme';
+import { themeVariables } from './theme-variables';
+
+/**
+ * The shell of every page but the dashboard: the page's theme and background, the
+ * header bar, the body filling the rest of the height, and the banner's place below.
+ */
+export function PageScaffold(props: { definition: PageDefinition; children: ComponentChildren }) {
+  const { definition } = props;
+  const theme = usePageTheme(definition);
+  const appConfig = useProvider(appConfigProvider);
+  const navigator = useNavigator();
+  const actions = layoutAppBarActions({ navigator, appConfig }, scaffoldMenuActions(definition));
+  return (
+    <ThemeScope variables={themeVariables(theme)}>
+      <section class="page-frame page-scaffold" aria-label={definition.pageName}>
+        <div class="page-body-area">
+          <PageHeaderBar
+            showLeading={showsLeading(definition.leadingKind)}
+            title={definition.title}
+            actions={actions}
+          />
+          <div class="page-body">{props.children}</div>
+          {/* The gamification overlay's place, over the header and body. */}
+          <div class="gamification-overlay-slot" />
+        </div>
+        <BannerSlot show={definition.showBanner} />
+      </section>
+    </ThemeScope>
+  );
+}
+
+/** The banner's place at the foot of a page; nothing when the page shows no banner. */
+export function BannerSlot(props: { show: boolean }) {
+  return props.show ? <div class="banner-slot" /> : null;
+}
