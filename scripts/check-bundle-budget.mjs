@@ -19,5 +19,7 @@ for (const file of files) {
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KiB gzip  ${file}`);
 }
 const verdict = total <= budgetBytes ? 'within' : 'OVER';
-console.log(`${(total / 1024).toFixed(1).padStart(7)} KiB gzip  first frame, ${verdict} the 60 KiB budget`);
+console.log(
+  `${(total / 1024).toFixed(1).padStart(7)} KiB gzip  first frame, ${verdict} the 60 KiB budget`,
+);
 if (total > budgetBytes) process.exit(1);

@@ -1,0 +1,281 @@
+import { Window as PageWindow } from 'happy-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAssetBundle } from '../../platform/assets';
+import type { FrameDriver } from './frame-driver';
+import {
+  bridgeName,
+  WebViewController,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewBridge,
+  type WebViewCallbacks,
+} from './web-view-controller';
+
+const base = 'http://localhost/';
+const folder = 'downloaded_assets/page_1';
+const url = (file: string) => `${base}${folder}/${file}`;
+const assets = createAssetBundle({
+  files: [`${folder}/page1.html`, `${folder}/page2.html`, `${folder}/page3.html`],
+  baseUrl: base,
+  fetch: async () => ({ ok: true, text: async () => '' }),
+});
+
+const windows: PageWindow[] = [];
+afterEach(() => {
+  for (const win of windows.splice(0)) win.close();
+});
+
+/** A frame whose documents are happy-dom windows that the test commits one by one. */
+function fakeFrame() {
+  let onLoad: (() => void) | undefined;
+  let shown: Window | null = null;
+  const driver: FrameDriver & { navigated: string[] } = {
+    navigated: [],
+    readableWindow: () => shown,
+    navigate: (target) => driver.navigated.push(target),
+    reload: () => driver.navigated.push('reload'),
+    onLoad(listener) {
+      onLoad = listener;
+      return () => (onLoad = undefined);
+    },
+    nextFrame: () => () => {},
+  };
+  return {
+    driver,
+    /** The frame now shows `address` with `body`, and reports its load. */
+    commit(address: string, body = '') {
+      const win = new PageWindow({ url: address });
+      windows.push(win);
+      win.document.body.innerHTML = body;
+      shown = win as unknown as Window;
+      onLoad?.();
+      return win;
+    },
+    /** The browser's own error page, which the app may not read. */
+    failToForeignDocument() {
+      shown = null;
+      onLoad?.();
+    },
+    /** A late load event of the document that is being left. */
+    reportLoadAgain: () => onLoad?.(),
+  };
+}
+
+function setUp(decide: () => NavigationDecision | Promise<NavigationDecision> = () => 'allow') {
+  const frame = fakeFrame();
+  const events: string[] = [];
+  const onNavigationRequest = vi.fn((_: WebViewController, _request: NavigationRequest) =>
+    decide(),
+  );
+  const callbacks: WebViewCallbacks = {
+    onProgressChanged: (_, progress) => events.push(`progress ${progress}`),
+    onLoadStop: (_, at) => events.push(`stop ${at}`),
+    onLoadError: (_, at, code) => events.push(`error ${code} ${at}`),
+    onNavigationRequest,
+  };
+  const controller = new WebViewController(frame.driver, { assets, callbacks: () => callbacks });
+  return { frame, events, controller, onNavigationRequest };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('WebViewController', () => {
+  it('loads an app file in place and reports its progress and load', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    expect(frame.driver.navigated).toEqual([url('page1.html')]);
+    frame.commit(url('page1.html'));
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${url('page1.html')}`]);
+    expect(await controller.getUrl()).toBe(url('page1.html'));
+  });
+
+  it('reports a missing file with 404 and keeps its entry, loading nothing', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(url('page1.html'));
+    await controller.loadFile(`${folder}/missing.html`);
+    expect(frame.driver.navigated).toEqual([url('page1.html')]);
+    expect(events.at(-1)).toBe(`error 404 ${url('missing.html')}`);
+    expect(await controller.getUrl()).toBe(url('missing.html'));
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('walks its own history back and forward; a new load drops the forward entries', async () => {
+    const { frame, controller } = setUp();
+    for (const file of ['page1.html', 'page2.html', 'page3.html']) {
+      await controller.loadFile(`${folder}/${file}`);
+      frame.commit(url(file));
+    }
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+    await controller.goBackOrForward(-2);
+    expect(frame.driver.navigated.at(-1)).toBe(url('page1.html'));
+    expect(await controller.canGoBackOrForward(2)).toBe(true);
+    await controller.loadFile(`${folder}/page2.html`);
+    expect(await controller.canGoBackOrForward(1)).toBe(false);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('answers false for any step before anything was loaded', async () => {
+    const { controller } = setUp();
+    expect(await controller.canGoBackOrForward(0)).toBe(false);
+    expect(await controller.getUrl()).toBeNull();
+  });
+
+  it('reloads the shown document rather than loading it anew', async () => {
+    const { frame, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(url('page1.html'));
+    await controller.reload();
+    expect(frame.driver.navigated).toEqual([url('page1.html'), 'reload']);
+  });
+
+  it('ignores a late load of the document being left', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(url('page1.html'));
+    await controller.loadFile(`${folder}/page2.html`);
+    events.length = 0;
+    frame.reportLoadAgain();
+    expect(events).toEqual([]);
+  });
+
+  it('reports a document it may not read as a failed load of the address it asked for', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.failToForeignDocument();
+    expect(events.at(-1)).toBe(`error -1 ${url('page1.html')}`);
+  });
+
+  it('takes the place of the entry when the page moved on before it could be hooked', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(url('page2.html'));
+    expect(await controller.getUrl()).toBe(url('page2.html'));
+    expect(await controller.canGoBackOrForward(-1)).toBe(false);
+    expect(events.at(-1)).toBe(`stop ${url('page2.html')}`);
+  });
+
+  it('reports a document outside the app files that the page reached by itself', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(`${base}index.html`);
+    expect(events.at(-1)).toBe(`error 404 ${base}index.html`);
+  });
+
+  describe('links in the page', () => {
+    async function pageWithLinks(decide?: () => NavigationDecision | Promise<NavigationDecision>) {
+      const setup = setUp(decide);
+      await setup.controller.loadFile(`${folder}/page1.html`);
+      const win = setup.frame.commit(
+        url('page1.html'),
+        `<a id="relative" href="page2.html">2</a>
+         <a id="top" target="_top" href="page3.html">3</a>
+         <a id="script" href="javascript:void 0">s</a>
+         <a id="outside" href="https://example.com/"><span id="inside">x</span></a>`,
+      );
+      const click = (id: string) => {
+        const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+        win.document.getElementById(id)!.dispatchEvent(event);
+        return event;
+      };
+      return { ...setup, click };
+    }
+
+    it('offers a followed link with its address as written and as resolved', async () => {
+      const { click, onNavigationRequest, frame } = await pageWithLinks();
+      expect(click('relative').defaultPrevented).toBe(true);
+      await settle();
+      expect(onNavigationRequest.mock.calls[0]![1]).toEqual({
+        url: url('page2.html'),
+        rawUrl: 'page2.html',
+        userGesture: false,
+      });
+      expect(frame.driver.navigated.at(-1)).toBe(url('page2.html'));
+    });
+
+    it('loads nothing for a cancelled link', async () => {
+      const { click, frame, controller } = await pageWithLinks(() => 'cancel');
+      click('outside');
+      await settle();
+      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+      expect(await controller.getUrl()).toBe(url('page1.html'));
+    });
+
+    it('finds the link from a tap on its content', async () => {
+      const { click, onNavigationRequest } = await pageWithLinks(() => 'cancel');
+      click('inside');
+      await settle();
+      expect(onNavigationRequest.mock.calls[0]![1].rawUrl).toBe('https://example.com/');
+    });
+
+    it('loads a link aimed at the top window inside the frame', async () => {
+      const { click, frame } = await pageWithLinks();
+      expect(click('top').defaultPrevented).toBe(true);
+      await settle();
+      expect(frame.driver.navigated.at(-1)).toBe(url('page3.html'));
+    });
+
+    it('leaves a script link to the page and offers it to nobody', async () => {
+      const { click, onNavigationRequest } = await pageWithLinks();
+      expect(click('script').defaultPrevented).toBe(false);
+      await settle();
+      expect(onNavigationRequest).not.toHaveBeenCalled();
+    });
+
+    it('replaces the entry for a link the page clicked itself', async () => {
+      const { click, controller } = await pageWithLinks();
+      click('relative');
+      await settle();
+      expect(await controller.canGoBackOrForward(-1)).toBe(false);
+    });
+
+    it('treats a failing navigation callback as a cancel', async () => {
+      const { click, frame } = await pageWithLinks(() => {
+        throw new Error('callback failed');
+      });
+      click('relative');
+      await settle();
+      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+    });
+
+    it('reports an allowed address it cannot show instead of loading it', async () => {
+      const { frame, events, controller } = await pageWithLinks();
+      const win = frame.commit(url('page1.html'), '<a id="ftp" href="ftp://example.com/">f</a>');
+      win.document
+        .getElementById('ftp')!
+        .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
+      await settle();
+      expect(events.at(-1)).toBe('error -10 ftp://example.com/');
+      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+      expect(await controller.getUrl()).toBe('ftp://example.com/');
+    });
+  });
+
+  it('lets the page call the handlers the app registered, with copies of the values', async () => {
+    const { frame, controller } = setUp();
+    const seen: unknown[] = [];
+    controller.addJavaScriptHandler('sum', (...args) => {
+      seen.push(args);
+      return { total: (args as number[]).reduce((a, b) => a + b, 0) };
+    });
+    await controller.loadFile(`${folder}/page1.html`);
+    const win = frame.commit(url('page1.html'));
+    const bridge = (win as unknown as Record<string, WebViewBridge>)[bridgeName]!;
+    expect(await bridge.callHandler('sum', 1, 2)).toEqual({ total: 3 });
+    expect(await bridge.callHandler('unknown')).toBeNull();
+    controller.removeJavaScriptHandler('sum');
+    expect(await bridge.callHandler('sum', 1)).toBeNull();
+    expect(seen).toEqual([[1, 2]]);
+  });
+
+  it('does nothing once disposed', async () => {
+    const { frame, events, controller } = setUp();
+    controller.dispose();
+    await controller.loadFile(`${folder}/page1.html`);
+    frame.commit(url('page1.html'));
+    expect(frame.driver.navigated).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});

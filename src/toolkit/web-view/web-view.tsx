@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { appAssets, type AssetBundle } from '../../platform/assets';
+import { iframeDriver } from './frame-driver';
+import type { PullToRefreshController, PullToRefreshState } from './pull-to-refresh';
+import { WebViewController, type WebViewCallbacks } from './web-view-controller';
+import './web-view.css';
+
+export interface WebViewProps {
+  /** The app file shown first ("downloaded_assets/…"). */
+  readonly initialFile: string;
+  readonly callbacks: WebViewCallbacks;
+  readonly pullToRefresh?: PullToRefreshController;
+  /** Media may start without a tap on it. */
+  readonly mediaPlaybackRequiresUserGesture?: boolean;
+  /** The frame's accessible name. */
+  readonly title: string;
+  readonly assets?: AssetBundle;
+}
+
+/** A frame of app files, driven by a `WebViewController` that `onCreated` hands out. */
+export function WebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef(props.callbacks);
+  callbacks.current = props.callbacks;
+
+  useEffect(() => {
+    const controller = new WebViewController(iframeDriver(frame.current!), {
+      assets: props.assets ?? appAssets(),
+      callbacks: () => callbacks.current,
+      pullToRefresh: props.pullToRefresh,
+    });
+    callbacks.current.onCreated?.(controller);
+    void controller.loadFile(props.initialFile);
+    return () => controller.dispose();
+    // The frame and its controller live as long as the view; later props do not reload it.
+  }, []);
+
+  const allow = ['picture-in-picture', 'fullscreen'];
+  if (!(props.mediaPlaybackRequiresUserGesture ?? true)) allow.push('autoplay');
+  return (
+    <div class="web-view">
+      <iframe ref={frame} class="web-view-frame" title={props.title} allow={allow.join('; ')} />
+      {props.pullToRefresh?.enabled ? <RefreshIndicator controller={props.pullToRefresh} /> : null}
+    </div>
+  );
+}
+
+function RefreshIndicator(props: { controller: PullToRefreshController }) {
+  const [state, setState] = useState<PullToRefreshState>(props.controller.state);
+  useEffect(() => {
+    setState(props.controller.state);
+    return props.controller.subscribe(setState);
+  }, [props.controller]);
+  if (!state.refreshing && state.pull === 0) return null;
+  const offset = state.refreshing ? 64 : state.pull;
+  return (
+    <div
+      class="web-view-refresh"
+      role="progressbar"
+      aria-label="Refreshing"
+      data-refreshing={state.refreshing ? '' : undefined}
+      style={{
+        transform: `translateY(${offset + 44}px)`,
+        opacity: state.refreshing ? 1 : state.pull / 64,
+      }}
+    />
+  );
+}
