@@ -6,7 +6,7 @@ import {
   recordExternalLaunches,
 } from './support/app';
 
-const notice = (page: Page) => page.getByRole('dialog');
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 test('shows at the first start only, also across a reload', async ({ page }) => {
   const errors = collectPageErrors(page);

@@ -78,7 +78,7 @@ function DialogFrame(props: { route: Route; navigator: Navigator; children: Comp
         class="dialog-barrier"
         onClick={() => route.barrierDismissible && navigator.popRoute(route)}
       />
-      <div class="dialog" role="dialog" aria-modal="true">
+      <div class="dialog" role="dialog" aria-modal="true" aria-label={route.label}>
         {props.children}
       </div>
     </div>
@@ -89,9 +89,14 @@ function DialogFrame(props: { route: Route; navigator: Navigator; children: Comp
 export function showDialog<R>(
   navigator: Navigator,
   build: () => ComponentChildren,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; label?: string } = {},
 ): Promise<R | undefined> {
   return navigator.push(
-    new Route<R>({ kind: 'dialog', build, barrierDismissible: options.barrierDismissible ?? true }),
+    new Route<R>({
+      kind: 'dialog',
+      build,
+      barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label,
+    }),
   );
 }

@@ -15,6 +15,8 @@ export class Route<R = unknown> {
   readonly build: RouteBuilder;
   /** A tap on a dialog's barrier closes it only when this is true. */
   readonly barrierDismissible: boolean;
+  /** The accessible name of a dialog. */
+  readonly label: string | undefined;
   readonly result: Promise<R | undefined>;
   #resolve!: (value: unknown) => void;
   readonly #backHandlers: BackHandler[] = [];
@@ -24,11 +26,13 @@ export class Route<R = unknown> {
     name?: string;
     kind?: RouteKind;
     barrierDismissible?: boolean;
+    label?: string;
   }) {
     this.build = options.build;
     this.name = options.name;
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? false;
+    this.label = options.label;
     this.result = new Promise<R | undefined>((resolve) => {
       this.#resolve = resolve as (value: unknown) => void;
     });

@@ -51,6 +51,7 @@ function showLaunchNoticeDialog(
   loadNoticeSanitizer().catch(() => undefined);
   void showDialog<boolean>(navigator, () => <LaunchNoticeDialog notice={state.notice} />, {
     barrierDismissible: false,
+    label: state.notice.title,
   }).then((result) => {
     // Closed some other way than "OK" (the back key): that counts as seen too.
     if (result === undefined) holder.dismissLaunchNotice().catch(reportStoreFailure);
