@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { HistoryPort } from '../platform/history';
+import { callEach } from './call-each';
 
 export type RouteKind = 'page' | 'dialog';
 /** Answers true when the route may be left, false when the request was handled. */
@@ -265,16 +266,6 @@ export class Navigator {
 
   /** Every observer is told even when one throws; the first error is rethrown. */
   #notify(call: (observer: NavigatorObserver) => void): void {
-    let failed = false;
-    let firstError: unknown;
-    for (const observer of this.#observers) {
-      try {
-        call(observer);
-      } catch (error) {
-        if (!failed) firstError = error;
-        failed = true;
-      }
-    }
-    if (failed) throw firstError;
+    callEach(this.#observers, call);
   }
 }

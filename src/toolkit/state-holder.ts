@@ -1,3 +1,4 @@
+import { callEach } from './call-each';
 import { valuesEqual } from './value-record';
 
 type Listener<S> = (state: S) => void;
@@ -26,18 +27,7 @@ export class StateHolder<S> {
   emit(next: S): void {
     if (this.#closed || valuesEqual(this.#state, next)) return;
     this.#state = next;
-    // Every listener runs even when one throws; the first error is rethrown afterwards.
-    let firstError: unknown;
-    let failed = false;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener(next);
-      } catch (error) {
-        if (!failed) firstError = error;
-        failed = true;
-      }
-    }
-    if (failed) throw firstError;
+    callEach([...this.#listeners], (listener) => listener(next));
   }
 
   subscribe(listener: Listener<S>): () => void {

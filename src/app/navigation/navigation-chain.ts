@@ -1,3 +1,4 @@
+import { callEach } from '../../toolkit/call-each';
 import type { Navigator } from '../../toolkit/navigator';
 import type { PageDefinition } from '../config/page-definitions';
 import { logAnalyticsEvent } from '../../services/analytics/event-analytics';
@@ -52,18 +53,11 @@ function completeNavigation(
 ): void {
   logAnalyticsEvent('v3-navigation', { to: target.kind });
   // One failing handler must not keep the others uninformed or the page from opening.
-  let failed = false;
-  let firstError: unknown;
-  for (const handler of handlers) {
-    try {
-      handler.onNavigated(target);
-    } catch (error) {
-      if (!failed) firstError = error;
-      failed = true;
-    }
+  try {
+    callEach(handlers, (handler) => handler.onNavigated(target));
+  } finally {
+    finalAction();
   }
-  finalAction();
-  if (failed) throw firstError;
 }
 
 /**
