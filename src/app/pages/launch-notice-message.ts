@@ -1,3 +1,4 @@
+import { lazyModule } from '../../toolkit/lazy-module';
 import type * as Sanitizer from './launch-notice-html';
 
 /**
@@ -19,14 +20,9 @@ export function decodeLaunchNoticeMessage(message: string): string | null {
   }
 }
 
-type SanitizerModule = typeof Sanitizer;
-
-let sanitizer: Promise<SanitizerModule> | undefined;
+const sanitizer = lazyModule<typeof Sanitizer>(() => import('./launch-notice-html'));
 
 /** The sanitiser is not needed for the first frame; it loads on first use. */
-export function loadNoticeSanitizer(): Promise<SanitizerModule> {
-  sanitizer ??= import('./launch-notice-html');
-  // A failed load may be retried by a later caller.
-  sanitizer.catch(() => (sanitizer = undefined));
-  return sanitizer;
+export function loadNoticeSanitizer(): Promise<typeof Sanitizer> {
+  return sanitizer.load();
 }

@@ -1,31 +1,18 @@
 import { useEffect, useState } from 'preact/hooks';
 import { developerLog } from '../../../platform/log';
+import { lazyModule } from '../../../toolkit/lazy-module';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
 import type * as HtmlPageView from './html-page';
 
-type HtmlPageModule = typeof HtmlPageView;
-
-let loaded: HtmlPageModule | undefined;
-let loading: Promise<HtmlPageModule> | undefined;
-
-/** The web view and its page are not needed for the first frame: fetched on first use. */
-export function loadHtmlPageModule(): Promise<HtmlPageModule> {
-  loading ??= import('./html-page').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The web view and its page are not needed for the first frame. */
+const htmlPageModule = lazyModule<typeof HtmlPageView>(() => import('./html-page'));
 
 export function LazyHtmlPage(props: { definition: HtmlPageDefinition }) {
-  const [module, setModule] = useState(loaded);
+  const [module, setModule] = useState(htmlPageModule.loaded);
   useEffect(() => {
     if (module) return;
     let live = true;
-    loadHtmlPageModule().then(
+    htmlPageModule.load().then(
       (m) => live && setModule(m),
       (error: unknown) =>
         developerLog('html-page', `Could not load the page view: ${String(error)}`),
