@@ -79,8 +79,9 @@ function AppFrame(props: { history: HistoryPort; localeTags: readonly string[] }
   useEffect(() => {
     // The system back key: the same road as the browser's back button.
     const stop = onBackButton(() => {
-      void navigator.maybePop().then((popped) => {
-        if (!popped && !navigator.canPop()) void exitApp();
+      // At the root with nothing to handle it, back leaves the app.
+      void navigator.maybePop().then((handled) => {
+        if (!handled) void exitApp();
       });
     });
     return () => {

@@ -3,7 +3,8 @@ export interface HistoryPort {
   readonly state: unknown;
   push(state: unknown): void;
   replace(state: unknown): void;
-  back(): void;
+  /** Moves `delta` entries through the history; reported later through `onPop`. */
+  go(delta: number): void;
   /** Called with the entry's state after the user moved through the history. */
   onPop(listener: (state: unknown) => void): () => void;
 }
@@ -15,7 +16,7 @@ export function createBrowserHistory(win: Window = window): HistoryPort {
     },
     push: (state) => win.history.pushState(state, ''),
     replace: (state) => win.history.replaceState(state, ''),
-    back: () => win.history.back(),
+    go: (delta) => win.history.go(delta),
     onPop(listener) {
       const handle = (event: PopStateEvent) => listener(event.state);
       win.addEventListener('popstate', handle);

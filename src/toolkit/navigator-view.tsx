@@ -18,12 +18,19 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Asks `handler` first whenever the user asks to leave this view's route. */
-export function useBackHandler(handler: BackHandler): void {
+/**
+ * Asks `handler` whenever the user asks to leave this view's route, while `active`.
+ * The handler added last is asked first, so one that becomes active later (an open menu)
+ * goes before the page's own.
+ */
+export function useBackHandler(handler: BackHandler, active = true): void {
   const route = useRoute();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => route.addBackHandler(() => latest.current()), [route]);
+  useEffect(
+    () => (active ? route.addBackHandler(() => latest.current()) : undefined),
+    [route, active],
+  );
 }
 
 /**

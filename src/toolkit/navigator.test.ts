@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HistoryPort } from '../platform/history';
 import { Navigator, Route, UnknownRouteError, type NavigatorObserver } from './navigator';
 
-/** A session history like the browser's: back() reports its popstate later. */
+/** A session history like the browser's: go() reports its popstate later. */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
   index = 0;
@@ -18,8 +18,8 @@ class FakeHistory implements HistoryPort {
   replace(state: unknown) {
     this.entries[this.index] = state;
   }
-  back() {
-    setTimeout(() => this.userGo(-1), 0);
+  go(delta: number) {
+    setTimeout(() => this.userGo(delta), 0);
   }
   /** The user's own step through the history. */
   userGo(delta: number) {
@@ -36,8 +36,7 @@ class FakeHistory implements HistoryPort {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp(observers: NavigatorObserver[] = []) {
-  const history = new FakeHistory();
+function setUp(observers: NavigatorObserver[] = [], history = new FakeHistory()) {
   const routes = new Map([
     ['/home', () => 'home'],
     ['/a', () => 'a'],
@@ -83,7 +82,8 @@ describe('Navigator', () => {
     const calls: string[] = [];
     route.addBackHandler(() => (calls.push('old'), true));
     const remove = route.addBackHandler(async () => (calls.push('new'), false));
-    expect(await navigator.maybePop()).toBe(false);
+    // Handled by the page: answered true, nothing popped.
+    expect(await navigator.maybePop()).toBe(true);
     expect(calls).toEqual(['new']);
     expect(names()).toEqual(['/home', '/a']);
     remove();
@@ -153,6 +153,78 @@ describe('Navigator', () => {
     navigator.pop();
     await settle();
     history.userGo(1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it.each([
+    ['a jump two entries ahead', (h: FakeHistory) => h.userGo(2)],
+    [
+      'two quick forward presses',
+      (h: FakeHistory) => {
+        h.userGo(1);
+        h.userGo(1);
+      },
+    ],
+  ])('comes back to its top route after %s onto routes that are gone', async (_, move) => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    await settle();
+    navigator.pop();
+    await settle();
+    move(history);
+    // A step of ours that the user overtook counts as landed once the history is quiet.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+    // Still in step: a new route and one browser back.
+    void navigator.pushNamed('/a');
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('steps back to its first entry after a reload deep in the app', async () => {
+    const history = new FakeHistory();
+    const before = setUp([], history);
+    void before.navigator.pushNamed('/a');
+    void before.navigator.pushNamed('/b');
+    before.navigator.dispose();
+    // The reload: a new navigator on the same history, at depth 2.
+    const { navigator, names } = setUp([], history);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+    void navigator.pushNamed('/a');
+    expect(history.index).toBe(1);
+    history.userGo(-1);
+    await settle();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('pops every route that a long back jump passes, asking each', async () => {
+    const { navigator, history, names } = setUp();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    history.userGo(-2);
+    await settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('keeps the history in step when an observer throws on a pop', async () => {
+    const { navigator, history, names } = setUp([
+      {
+        didPop: () => {
+          throw new Error('observer failed');
+        },
+      },
+    ]);
+    void navigator.pushNamed('/a');
+    expect(() => navigator.pop()).toThrow('observer failed');
     await settle();
     expect(names()).toEqual(['/home']);
     expect(history.index).toBe(0);

@@ -84,18 +84,32 @@ interface HistoryEntryState {
   readonly depth: number;
 }
 
-function isEntryState(state: unknown, session: string): state is HistoryEntryState {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    (state as HistoryEntryState).navigatorSession === session &&
-    typeof (state as HistoryEntryState).depth === 'number'
-  );
+/** An entry of ours; entries of an earlier load of the app count too. */
+function entryOf(state: unknown): HistoryEntryState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { navigatorSession, depth } = state as Partial<HistoryEntryState>;
+  return typeof navigatorSession === 'string' && Number.isInteger(depth) && depth! >= 0
+    ? { navigatorSession, depth: depth! }
+    : undefined;
 }
+
+/** How long the history stays quiet before a step of ours counts as landed. */
+const goGraceMs = 250;
+
+const reportAsync = (error: unknown) =>
+  typeof globalThis.reportError === 'function'
+    ? globalThis.reportError(error)
+    : setTimeout(() => {
+        throw error;
+      });
 
 /**
  * A stack of routes. With a history port it owns the window's history: one entry per
- * pushed route, so the browser's back button becomes `maybePop`.
+ * route, so the browser's back and forward buttons move through the stack.
+ *
+ * The history is brought in line with the stack after every change: the browser's
+ * current entry sits at the depth of the top route, and every route below has an entry.
+ * Only `go` is asynchronous; while one is under way nothing else is sent.
  */
 export class Navigator {
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
@@ -104,9 +118,13 @@ export class Navigator {
   readonly #session = Math.random().toString(36).slice(2);
   readonly #listeners = new Set<() => void>();
   #stack: Route[] = [];
-  /** History steps we started ourselves, whose popstate must be ignored. */
-  #ownBackSteps = 0;
-  readonly #deferredPushes: number[] = [];
+  /** The depth of the browser's current entry, as last seen. */
+  #browserDepth = 0;
+  /** Where a `go` of ours will land, while it is under way. */
+  #goTarget: number | undefined;
+  #goGrace: ReturnType<typeof setTimeout> | undefined;
+  /** While a back from the browser is asked of the back handlers, the history waits. */
+  #answeringBack = false;
   #backQueue: Promise<unknown> = Promise.resolve();
   #stopHistory: (() => void) | undefined;
 
@@ -132,15 +150,23 @@ export class Navigator {
     return this.#stack.length > 1;
   }
 
-  /** Pushes the initial route and starts following the history. */
+  /**
+   * Pushes the initial route and starts following the history. After a reload deep in
+   * the app the browser first steps back to the app's first entry, so that back leaves.
+   */
   start(initialRoute: string): void {
     const route = this.#namedRoute(initialRoute);
-    this.#history?.replace(this.#entry(0));
-    this.#stopHistory = this.#history?.onPop((state) => this.#onHistoryPop(state));
-    this.#pushRoute(route, false);
+    if (this.#history) {
+      this.#browserDepth = entryOf(this.#history.state)?.depth ?? 0;
+      if (this.#browserDepth === 0) this.#history.replace(this.#entry(0));
+      this.#stopHistory = this.#history.onPop((state) => this.#onHistoryPop(state));
+    }
+    this.#stack = [route];
+    this.#afterChange(() => this.#notify((o) => o.didPush?.(route, undefined)));
   }
 
   dispose(): void {
+    clearTimeout(this.#goGrace);
     this.#stopHistory?.();
     this.#listeners.clear();
   }
@@ -156,15 +182,16 @@ export class Navigator {
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
-    this.#pushRoute(route, true);
+    const previous = this.top;
+    this.#stack = [...this.#stack, route];
+    this.#afterChange(() => this.#notify((o) => o.didPush?.(route, previous)));
     return route.result;
   }
 
   /** Pops the top route with an optional result; the last route is never popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.#popRoute(result);
-    this.#historyBack();
+    this.#popTop(result);
     return true;
   }
 
@@ -174,14 +201,15 @@ export class Navigator {
   }
 
   /**
-   * A back request: the top route's back handlers are asked first. Answers whether a
-   * route was popped; at the root nothing is.
+   * A back request: the top route's back handlers are asked first. Answers whether it was
+   * handled, by a back handler or by a pop; false at the root with nothing to handle it.
    */
   maybePop(): Promise<boolean> {
     const run = this.#backQueue.then(async () => {
       const top = this.top;
-      if (!top || !(await top.willPop()) || this.top !== top) return false;
-      return this.pop();
+      if (!top) return false;
+      if (!(await top.willPop())) return true;
+      return this.top === top && this.pop();
     });
     this.#backQueue = run.catch(() => undefined);
     return run;
@@ -197,71 +225,80 @@ export class Navigator {
     return { navigatorSession: this.#session, depth };
   }
 
-  #pushRoute(route: Route, withHistory: boolean): void {
-    const previous = this.top;
-    this.#stack = [...this.#stack, route];
-    if (withHistory) this.#historyPush(this.#stack.length - 1);
-    this.#changed();
-    this.#notify((o) => o.didPush?.(route, previous));
-  }
-
-  #popRoute(result: unknown): void {
+  #popTop(result: unknown): void {
     const route = this.#stack[this.#stack.length - 1]!;
     this.#stack = this.#stack.slice(0, -1);
-    this.#changed();
     route.complete(result);
-    this.#notify((o) => o.didPop?.(route, this.top));
+    this.#afterChange(() => this.#notify((o) => o.didPop?.(route, this.top)));
   }
 
-  // history.back() completes asynchronously; a push made before its popstate arrives
-  // would land on the entry being left, so pushes wait until our own steps are done.
-  #historyPush(depth: number): void {
-    if (!this.#history) return;
-    if (this.#ownBackSteps > 0) this.#deferredPushes.push(depth);
-    else this.#history.push(this.#entry(depth));
+  /** Views and history follow the stack even when an observer throws. */
+  #afterChange(notifyObservers: () => void): void {
+    try {
+      for (const listener of [...this.#listeners]) listener();
+      notifyObservers();
+    } finally {
+      this.#syncHistory();
+    }
   }
 
-  #historyBack(): void {
-    if (!this.#history) return;
-    if (this.#deferredPushes.length > 0) {
-      this.#deferredPushes.pop();
+  #syncHistory(): void {
+    const history = this.#history;
+    if (!history || this.#goTarget !== undefined || this.#answeringBack) return;
+    const top = this.#stack.length - 1;
+    if (this.#browserDepth > top) {
+      this.#goTarget = top;
+      history.go(top - this.#browserDepth);
       return;
     }
-    this.#ownBackSteps++;
-    this.#history.back();
+    while (this.#browserDepth < top) history.push(this.#entry(++this.#browserDepth));
   }
 
-  /** The user moved through the history; bring the stack in line with it. */
+  /** The browser moved through the history: our own step, or the user's. */
   #onHistoryPop(state: unknown): void {
-    if (this.#ownBackSteps > 0) {
-      this.#ownBackSteps--;
-      if (this.#ownBackSteps === 0) {
-        for (const depth of this.#deferredPushes.splice(0)) this.#history?.push(this.#entry(depth));
+    const entry = entryOf(state);
+    const depth = entry?.depth ?? 0;
+    this.#browserDepth = depth;
+    if (this.#goTarget !== undefined && depth !== this.#goTarget) this.#awaitGo();
+    if (this.#goTarget !== undefined && depth === this.#goTarget) {
+      clearTimeout(this.#goGrace);
+      this.#goTarget = undefined;
+      // An entry of an earlier load of the app becomes one of ours.
+      if (entry?.navigatorSession !== this.#session) {
+        this.#history?.replace(this.#entry(depth));
       }
-      return;
+      return this.#syncHistory();
     }
-    const depth = isEntryState(state, this.#session) ? state.depth : 0;
-    if (depth > this.#stack.length - 1) {
-      // A forward step onto the entry of a route that is gone: step back again.
-      this.#historyBack();
-      return;
-    }
-    // The browser has already left the entries above `depth`: pop without stepping
-    // back, and put the entries back for the routes that stay.
+    if (depth >= this.#stack.length - 1) return this.#syncHistory();
+    // The user went back past the entries of some routes: each is asked whether it may
+    // go, the entries of those that stay are put back.
+    this.#answeringBack = true;
     this.#backQueue = this.#backQueue
       .then(async () => {
         while (this.#stack.length - 1 > depth) {
           const route = this.top!;
           if (!(await route.willPop()) || this.top !== route) break;
-          this.#popRoute(undefined);
+          this.#popTop(undefined);
         }
-        for (let d = depth + 1; d < this.#stack.length; d++) this.#historyPush(d);
       })
-      .catch(() => undefined);
+      .catch(reportAsync)
+      .finally(() => {
+        this.#answeringBack = false;
+        this.#syncHistory();
+      });
   }
 
-  #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+  /**
+   * The user moved while a step of ours was under way, so the entry it lands on is not
+   * the one we asked for. Once the history has been quiet a moment, our step has landed
+   * somewhere: take the history as it is and bring it in line again.
+   */
+  #awaitGo(): void {
+    clearTimeout(this.#goGrace);
+    this.#goGrace = setTimeout(() => {
+      this.#goTarget = undefined;
+      this.#syncHistory();
+    }, goGraceMs);
   }
 
   /** Every observer is told even when one throws; the first error is rethrown. */

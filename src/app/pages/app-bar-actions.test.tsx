@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useNavigator } from '../../toolkit/navigator-view';
+import { useBackHandler, useNavigator } from '../../toolkit/navigator-view';
 import type { PageActionContext, PageMenuAction } from '../config/page-menu-action';
 import { layoutAppBarActions } from './app-bar-actions';
 import { renderPage } from './page-test-support';
@@ -79,10 +79,29 @@ describe('layoutAppBarActions', () => {
     const { navigator } = renderPage(() => <Bar actions={actionsOf(4)} />, { below: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     await screen.findByRole('menu');
-    expect(await navigator.maybePop()).toBe(false);
+    // Handled by the menu: the page stays.
+    expect(await navigator.maybePop()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(navigator.stack).toHaveLength(2);
     // With the menu closed, back leaves the page.
     expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('closes an open menu before the page back handler is asked', async () => {
+    const pageBack = vi.fn(() => false);
+    function PageWithBar() {
+      // Like a web view that steps back in its own history.
+      useBackHandler(pageBack);
+      return <Bar actions={actionsOf(4)} />;
+    }
+    const { navigator } = renderPage(() => <PageWithBar />, { below: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await screen.findByRole('menu');
+    expect(await navigator.maybePop()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(pageBack).not.toHaveBeenCalled();
+    await navigator.maybePop();
+    expect(pageBack).toHaveBeenCalledOnce();
   });
 });

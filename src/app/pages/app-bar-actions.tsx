@@ -68,12 +68,12 @@ function OverflowMenuButton(props: {
     setAnchor(null);
     button.current?.focus();
   };
-  // Back closes an open menu before it may leave the page.
+  // Back closes an open menu before the page or the route is asked.
   useBackHandler(() => {
-    if (!anchor) return true;
+    if (!anchor) return true; // closed already; its handler goes with the next render
     close();
     return false;
-  });
+  }, anchor !== null);
   return (
     <>
       <button
