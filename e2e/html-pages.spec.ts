@@ -90,6 +90,19 @@ test('a scheme link with a sub-path opens that file as a new page, a missing one
   expect(errors).toEqual([]);
 });
 
+test('a page view whose code fails to arrive keeps its header, and back still works', async ({
+  page,
+}) => {
+  await page.route('**/assets/html-page-*.js', (route) => route.abort());
+  await openApp(page);
+  await page.getByRole('button', { name: articleTitle }).click();
+  await expect(topRoute(page).getByRole('alert')).toBeVisible();
+  await expect(headerTitle(page)).toHaveText(articleTitle);
+  await headerBack(page).click();
+  await expect(routes(page)).toHaveCount(1);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+});
+
 test('an https link and a tel: link go to the URL launcher and the page stays', async ({
   page,
 }) => {

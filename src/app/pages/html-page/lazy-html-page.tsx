@@ -1,28 +1,46 @@
 import { useEffect, useState } from 'preact/hooks';
-import { developerLog } from '../../../platform/log';
 import { lazyModule } from '../../../toolkit/lazy-module';
+import { captureHandledException } from '../../../services/analytics/error-reporting';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
+import { PageScaffold } from '../page-scaffold';
 import type * as HtmlPageView from './html-page';
 
 /** The web view and its page are not needed for the first frame. */
 const htmlPageModule = lazyModule<typeof HtmlPageView>(() => import('./html-page'));
 
+/**
+ * Shows the page's header at once and the web view when its code has arrived. Code that
+ * fails to arrive (offline after an update) leaves the header, so back still works.
+ */
 export function LazyHtmlPage(props: { definition: HtmlPageDefinition }) {
   const [module, setModule] = useState(htmlPageModule.loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (module) return;
     let live = true;
     htmlPageModule.load().then(
       (m) => live && setModule(m),
-      (error: unknown) =>
-        developerLog('html-page', `Could not load the page view: ${String(error)}`),
+      (error: unknown) => {
+        void captureHandledException(error, {
+          exception: `Error when loading the page view of ${props.definition.activityName}`,
+        });
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, []);
-  if (!module) {
-    return <section class="plain-page" aria-label={props.definition.pageName} aria-busy="true" />;
-  }
-  return <module.HtmlPage definition={props.definition} />;
+  if (module) return <module.HtmlPage definition={props.definition} />;
+  return (
+    <PageScaffold definition={props.definition}>
+      {failed ? (
+        <p class="page-load-failed" role="alert">
+          הדף אינו זמין כרגע. חזרו אחורה ונסו שוב.
+        </p>
+      ) : (
+        <div class="page-loading" aria-busy="true" />
+      )}
+    </PageScaffold>
+  );
 }
