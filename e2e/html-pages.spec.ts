@@ -103,6 +103,22 @@ test('a page view whose code fails to arrive keeps its header, and back still wo
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 });
 
+test('a sub-page whose file arrives after the user left its page does not open', async ({
+  page,
+}) => {
+  await page.route(`**${articleFolder}page2.html*`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await openArticle(page);
+  await topFrame(page).getByRole('link', { name: 'החלק השני בעמוד חדש' }).click();
+  await headerBack(page).click();
+  await expect(routes(page)).toHaveCount(1);
+  await page.waitForTimeout(1200);
+  await expect(routes(page)).toHaveCount(1);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+});
+
 test('an https link and a tel: link go to the URL launcher and the page stays', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { appAssets } from '../../../platform/assets';
 import { Route, type Navigator } from '../../../toolkit/navigator';
-import { useBackHandler, useNavigator } from '../../../toolkit/navigator-view';
+import { useBackHandler, useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import { ProvideHolder, useProvider } from '../../../toolkit/providers';
 import { WebView } from '../../../toolkit/web-view/web-view';
 import type { WebViewCallbacks } from '../../../toolkit/web-view/web-view-controller';
@@ -51,6 +51,7 @@ function HtmlPageWebView(props: { definition: HtmlPageDefinition }) {
   const holder = useProvider(htmlPageHolderProvider);
   const { pageEntries } = useProvider(appConfigProvider);
   const navigator = useNavigator();
+  const route = useRoute();
   const assets = appAssets();
   const links: WebPageLinkContext = {
     pageEntries,
@@ -58,7 +59,8 @@ function HtmlPageWebView(props: { definition: HtmlPageDefinition }) {
     chain: navigationHandlerChain(),
     isAppUrl: (url) => assets.pathOfUrl(url) !== null,
     loadAsset: (path) => assets.loadString(path),
-    pushHtmlPage: (definition) => pushHtmlPage(navigator, definition),
+    // A sub-page opens over the page that asked for it, not after the user has left it.
+    pushHtmlPage: (definition) => navigator.top === route && pushHtmlPage(navigator, definition),
     launchExternalUrl,
   };
   const callbacks: WebViewCallbacks = {
