@@ -98,6 +98,13 @@ describe('handleWebPageLink', () => {
     // The app's own pages resolve to an "http" address but stay in place.
     ['page2.html', 'allow', [], `${appOrigin}${articleFolder}/page2.html`],
     [`${appOrigin}${articleFolder}/page2.html`, 'allow', []],
+    // Written relative, but resolved to another site: a web link, launched as resolved.
+    [
+      '//www.example.com/flights',
+      'cancel',
+      ['launch https://www.example.com/flights'],
+      'https://www.example.com/flights',
+    ],
     ['ftp://example.com/file', 'allow', []],
     ['intent://scan#Intent;end', 'allow', []],
   ])('%j → %s %j', async (raw, decision, effects, resolved) => {

@@ -109,6 +109,12 @@ export async function handleWebPageLink(
     context.launchExternalUrl(link).catch(reportLinkFailure);
     return 'cancel';
   }
+  // Written relative ("//host/…", or under a <base> of another site) yet resolved to the
+  // web: it opens outside as resolved, since the link as written names no site.
+  if (/^https?:\/\//.test(request.url)) {
+    context.launchExternalUrl(request.url).catch(reportLinkFailure);
+    return 'cancel';
+  }
   return 'allow';
 }
 
