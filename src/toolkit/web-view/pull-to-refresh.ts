@@ -1,3 +1,5 @@
+import { callEach } from '../call-each';
+
 export interface PullToRefreshState {
   /** How far the indicator is pulled down, in CSS pixels. */
   readonly pull: number;
@@ -18,7 +20,7 @@ const clickSlop = 8;
  */
 export class PullToRefreshController {
   readonly enabled: boolean;
-  #onRefresh: () => void;
+  readonly #onRefresh: () => void;
   #state: PullToRefreshState = { pull: 0, refreshing: false };
   readonly #listeners = new Set<(state: PullToRefreshState) => void>();
 
@@ -33,10 +35,6 @@ export class PullToRefreshController {
 
   get isRefreshing(): boolean {
     return this.#state.refreshing;
-  }
-
-  setOnRefresh(action: () => void): void {
-    this.#onRefresh = action;
   }
 
   /** Shows the indicator and runs the refresh action. */
@@ -114,6 +112,6 @@ export class PullToRefreshController {
   #set(next: PullToRefreshState): void {
     if (next.pull === this.#state.pull && next.refreshing === this.#state.refreshing) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    callEach([...this.#listeners], (listener) => listener(next));
   }
 }
