@@ -84,8 +84,7 @@ export async function onHtmlPageLoadError(
 export async function handleHtmlPageBack(holder: HtmlPageStateHolder): Promise<boolean> {
   const controller = holder.webViewController;
   if (!controller) return true;
-  const url = String(await controller.getUrl());
-  const steps = url.includes(errorPageMarker) ? -2 : -1;
+  const steps = isErrorPageUrl(await controller.getUrl()) ? -2 : -1;
   if (!(await controller.canGoBackOrForward(steps))) return true;
   await controller.goBackOrForward(steps);
   return false;
