@@ -235,7 +235,7 @@ export class Navigator {
   /** Views and history follow the stack even when an observer throws. */
   #afterChange(notifyObservers: () => void): void {
     try {
-      for (const listener of [...this.#listeners]) listener();
+      callEach([...this.#listeners], (listener) => listener());
       notifyObservers();
     } finally {
       this.#syncHistory();
