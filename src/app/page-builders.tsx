@@ -4,8 +4,8 @@ import type {
   HtmlPageDefinition,
 } from './config/page-definitions';
 import { LazyHtmlPage } from './pages/html-page/lazy-html-page';
-import { AboutPage } from './pages/about-page';
-import { DashboardPage } from './pages/dashboard-page';
+import { AboutPage } from './pages/about/about-page';
+import { DashboardPage } from './pages/dashboard/dashboard-page';
 
 export function buildAboutPage(definition: AboutPageDefinition) {
   return <AboutPage definition={definition} />;

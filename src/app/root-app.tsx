@@ -17,8 +17,8 @@ import { AppExtraSettingsHolder, type AppState } from './app-state';
 import type { AppConfig } from './config/app-config';
 import { buildNavigatorObservers } from './navigation/app-observers';
 import { navigationHandlerChain } from './navigation/navigation-chain';
-import { LaunchNoticeListener } from './pages/launch-notice';
-import { themeVariables } from './pages/theme-variables';
+import { LaunchNoticeListener } from './pages/launch-notice/launch-notice';
+import { themeVariables } from './pages/theme/theme-variables';
 import { buildRouteTable } from './route-table';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './supported-locales';
 

@@ -9,7 +9,7 @@ import { appConfigProvider } from '../../app-providers';
 import { copyHtmlPageDefinition, type HtmlPageDefinition } from '../../config/page-definitions';
 import { launchExternalUrl } from '../../navigation/external-url';
 import { navigationHandlerChain } from '../../navigation/navigation-chain';
-import { PageScaffold } from '../page-scaffold';
+import { PageScaffold } from '../shell/page-scaffold';
 import {
   handleHtmlPageBack,
   HtmlPageStateHolder,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { captureHandledException } from '../../../services/analytics/error-reporting';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
-import { PageScaffold } from '../page-scaffold';
+import { PageScaffold } from '../shell/page-scaffold';
 import type * as HtmlPageView from './html-page';
 
 /** The web view and its page are not needed for the first frame. */

@@ -1,4 +1,4 @@
-import { lazyModule } from '../../toolkit/lazy-module';
+import { lazyModule } from '../../../toolkit/lazy-module';
 import type * as Sanitizer from './launch-notice-html';
 
 /**

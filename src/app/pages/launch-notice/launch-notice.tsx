@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { developerLog } from '../../platform/log';
-import type { Navigator } from '../../toolkit/navigator';
-import { showDialog } from '../../toolkit/navigator-view';
-import { Provide } from '../../toolkit/providers';
-import type { LaunchNotice } from '../config/app-config';
+import { developerLog } from '../../../platform/log';
+import type { Navigator } from '../../../toolkit/navigator';
+import { showDialog } from '../../../toolkit/navigator-view';
+import { Provide } from '../../../toolkit/providers';
+import type { LaunchNotice } from '../../config/app-config';
 import { LaunchNoticeDialog, reportStoreFailure } from './launch-notice-dialog';
 import {
   LaunchNoticeHolder,

@@ -1,30 +1,30 @@
 import { useRef } from 'preact/hooks';
-import type { Navigator } from '../../toolkit/navigator';
-import { useNavigator } from '../../toolkit/navigator-view';
-import { useProvider } from '../../toolkit/providers';
-import { ThemeScope } from '../../toolkit/theme-scope';
-import { currentPlatform, type PlatformName } from '../../platform/runtime';
-import { captureHandledException } from '../../services/analytics/error-reporting';
-import { appConfigProvider } from '../app-providers';
-import type { AppConfig } from '../config/app-config';
+import type { Navigator } from '../../../toolkit/navigator';
+import { useNavigator } from '../../../toolkit/navigator-view';
+import { useProvider } from '../../../toolkit/providers';
+import { ThemeScope } from '../../../toolkit/theme-scope';
+import { currentPlatform, type PlatformName } from '../../../platform/runtime';
+import { captureHandledException } from '../../../services/analytics/error-reporting';
+import { appConfigProvider } from '../../app-providers';
+import type { AppConfig } from '../../config/app-config';
 import {
   DashboardTile,
   LinkCard,
   type DashboardItem,
   type NavigationLink,
-} from '../config/dashboard-records';
-import type { DashboardPageDefinition } from '../config/page-definitions';
-import type { PageMenuAction } from '../config/page-menu-action';
-import { launchExternalUrl } from '../navigation/external-url';
-import { navigationHandlerChain, requestNavigation } from '../navigation/navigation-chain';
-import { aboutMenuAction } from './about-action';
-import { layoutAppBarActions } from './app-bar-actions';
+} from '../../config/dashboard-records';
+import type { DashboardPageDefinition } from '../../config/page-definitions';
+import type { PageMenuAction } from '../../config/page-menu-action';
+import { launchExternalUrl } from '../../navigation/external-url';
+import { navigationHandlerChain, requestNavigation } from '../../navigation/navigation-chain';
+import { aboutMenuAction } from '../shell/about-action';
+import { layoutAppBarActions } from '../shell/app-bar-actions';
 import { DashboardItemsList } from './dashboard-items';
-import { showsLeading, Toolbar } from './page-header-bar';
-import { BannerSlot } from './page-scaffold';
-import { usePageTheme } from './page-theme';
-import { shareMenuAction } from './share-action';
-import { themeVariables } from './theme-variables';
+import { showsLeading, Toolbar } from '../shell/page-header-bar';
+import { BannerSlot } from '../shell/page-scaffold';
+import { usePageTheme } from '../theme/page-theme';
+import { shareMenuAction } from '../shell/share-action';
+import { themeVariables } from '../theme/theme-variables';
 
 /** The page's own actions, Share on Android only, then About (always). */
 export function dashboardMenuActions(

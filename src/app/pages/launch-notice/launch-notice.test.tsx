@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import type { PreferencesStore } from '../../platform/preferences';
-import { setUrlLauncher } from '../../platform/url-launcher';
-import { Navigator } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator-view';
-import { LaunchNotice } from '../config/app-config';
+import type { PreferencesStore } from '../../../platform/preferences';
+import { setUrlLauncher } from '../../../platform/url-launcher';
+import { Navigator } from '../../../toolkit/navigator';
+import { NavigatorView } from '../../../toolkit/navigator-view';
+import { LaunchNotice } from '../../config/app-config';
 import { LaunchNoticeListener } from './launch-notice';
 import { LaunchNoticeStore } from './launch-notice-holder';
 

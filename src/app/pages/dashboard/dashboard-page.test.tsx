@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { currentPlatform } from '../../platform/runtime';
-import type * as Runtime from '../../platform/runtime';
-import { setSharePort, type ShareRequest } from '../../platform/share';
-import { setUrlLauncher } from '../../platform/url-launcher';
-import { captureHandledException } from '../../services/analytics/error-reporting';
-import { buildAppConfig } from '../build-app-config';
-import { NavigationLink } from '../config/dashboard-records';
-import { customPage, dashboardPage } from '../config/generated-config';
-import { DashboardPageDefinition } from '../config/page-definitions';
+import { currentPlatform } from '../../../platform/runtime';
+import type * as Runtime from '../../../platform/runtime';
+import { setSharePort, type ShareRequest } from '../../../platform/share';
+import { setUrlLauncher } from '../../../platform/url-launcher';
+import { captureHandledException } from '../../../services/analytics/error-reporting';
+import { buildAppConfig } from '../../build-app-config';
+import { NavigationLink } from '../../config/dashboard-records';
+import { customPage, dashboardPage } from '../../config/generated-config';
+import { DashboardPageDefinition } from '../../config/page-definitions';
 import { DashboardPage } from './dashboard-page';
-import { renderPage } from './page-test-support';
+import { renderPage } from '../testing/page-test-support';
 
-vi.mock('../../platform/runtime', async (original) => ({
+vi.mock('../../../platform/runtime', async (original) => ({
   ...(await original<typeof Runtime>()),
   currentPlatform: vi.fn(() => 'web'),
 }));
-vi.mock('../../services/analytics/error-reporting', () => ({
+vi.mock('../../../services/analytics/error-reporting', () => ({
   captureHandledException: vi.fn(async () => {}),
 }));
 

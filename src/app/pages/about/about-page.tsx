@@ -1,9 +1,9 @@
-import { useProvider } from '../../toolkit/providers';
-import { appConfigProvider } from '../app-providers';
-import type { AppConfig } from '../config/app-config';
-import type { AboutPageDefinition } from '../config/page-definitions';
-import { launchExternalUrl } from '../navigation/external-url';
-import { PageScaffold } from './page-scaffold';
+import { useProvider } from '../../../toolkit/providers';
+import { appConfigProvider } from '../../app-providers';
+import type { AppConfig } from '../../config/app-config';
+import type { AboutPageDefinition } from '../../config/page-definitions';
+import { launchExternalUrl } from '../../navigation/external-url';
+import { PageScaffold } from '../shell/page-scaffold';
 
 export const developerButtonCaption = "DEVELOPER'S PAGE (AD)";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformError } from '../../platform/errors';
-import { createWebPreferences, type PreferencesStore } from '../../platform/preferences';
-import { LaunchNotice } from '../config/app-config';
+import { PlatformError } from '../../../platform/errors';
+import { createWebPreferences, type PreferencesStore } from '../../../platform/preferences';
+import { LaunchNotice } from '../../config/app-config';
 import {
   LaunchNoticeHidden,
   LaunchNoticeHolder,

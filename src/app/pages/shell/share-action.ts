@@ -1,6 +1,6 @@
-import { currentPlatform, type PlatformName } from '../../platform/runtime';
-import { sharePort, type ShareAnchor } from '../../platform/share';
-import type { PageActionContext, PageMenuAction } from '../config/page-menu-action';
+import { currentPlatform, type PlatformName } from '../../../platform/runtime';
+import { sharePort, type ShareAnchor } from '../../../platform/share';
+import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
 
 const storeDetailsPage = 'https://play.google.com/store/apps/details';
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { useBackHandler } from '../../toolkit/navigator-view';
-import { aboutPage, customPage, privacyPolicyPage } from '../config/generated-config';
-import { copyHtmlPageDefinition, HtmlPageDefinition } from '../config/page-definitions';
-import { buildPageTheme, buildAppTheme, lightColorScheme } from '../config/theme';
-import { buildAppConfig } from '../build-app-config';
+import { useBackHandler } from '../../../toolkit/navigator-view';
+import { aboutPage, customPage, privacyPolicyPage } from '../../config/generated-config';
+import { copyHtmlPageDefinition, HtmlPageDefinition } from '../../config/page-definitions';
+import { buildPageTheme, buildAppTheme, lightColorScheme } from '../../config/theme';
+import { buildAppConfig } from '../../build-app-config';
 import { PageScaffold } from './page-scaffold';
-import { renderPage } from './page-test-support';
+import { renderPage } from '../testing/page-test-support';
 
 function htmlPage(fields: Partial<ConstructorParameters<typeof HtmlPageDefinition>[0]>) {
   const base = customPage();

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { render } from '@testing-library/preact';
-import { Navigator, type RouteBuilder } from '../../toolkit/navigator';
-import { NavigatorView } from '../../toolkit/navigator-view';
-import { Provide } from '../../toolkit/providers';
-import { appConfigProvider } from '../app-providers';
-import { buildAppConfig } from '../build-app-config';
-import type { AppConfig } from '../config/app-config';
+import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
+import { NavigatorView } from '../../../toolkit/navigator-view';
+import { Provide } from '../../../toolkit/providers';
+import { appConfigProvider } from '../../app-providers';
+import { buildAppConfig } from '../../build-app-config';
+import type { AppConfig } from '../../config/app-config';
 
 /**
  * Renders `build` as the top route of a navigator under the app's configuration;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { useBackHandler, useNavigator } from '../../toolkit/navigator-view';
-import type { PageActionContext, PageMenuAction } from '../config/page-menu-action';
+import { useBackHandler, useNavigator } from '../../../toolkit/navigator-view';
+import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
 import { layoutAppBarActions } from './app-bar-actions';
-import { renderPage } from './page-test-support';
+import { renderPage } from '../testing/page-test-support';
 
 function fakeAction(label: string) {
   return {

@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { cssColor, type TextStyle } from '../../toolkit/styles';
-import type { DashboardItem } from '../config/dashboard-records';
-import type { Theme } from '../config/theme';
-import { cssFont } from './theme-variables';
+import { cssColor, type TextStyle } from '../../../toolkit/styles';
+import type { DashboardItem } from '../../config/dashboard-records';
+import type { Theme } from '../../config/theme';
+import { cssFont } from '../theme/theme-variables';
 
 /** One column of square cards, in the order given. */
 export function DashboardItemsList(props: {

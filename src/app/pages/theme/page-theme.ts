@@ -1,7 +1,7 @@
-import { useProvider } from '../../toolkit/providers';
-import { appConfigProvider } from '../app-providers';
-import type { PageDefinition } from '../config/page-definitions';
-import type { Theme } from '../config/theme';
+import { useProvider } from '../../../toolkit/providers';
+import { appConfigProvider } from '../../app-providers';
+import type { PageDefinition } from '../../config/page-definitions';
+import type { Theme } from '../../config/theme';
 
 /** The page's own theme, or the app's when the definition has none. */
 export function usePageTheme(definition: PageDefinition): Theme {

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../../toolkit/styles';
-import { buildAppTheme, configuredBarStyle, lightColorScheme, type Theme } from '../config/theme';
+import type { Color } from '../../../toolkit/styles';
+import {
+  buildAppTheme,
+  configuredBarStyle,
+  lightColorScheme,
+  type Theme,
+} from '../../config/theme';
 import { cssFont, themeVariables } from './theme-variables';
 
 function withBarColor(barColor: Color | undefined): Theme {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSharePort, type ShareRequest } from '../../platform/share';
-import type { PlatformName } from '../../platform/runtime';
-import type { Navigator } from '../../toolkit/navigator';
-import { buildAppConfig } from '../build-app-config';
-import type { AppConfig } from '../config/app-config';
-import { DashboardPageDefinition } from '../config/page-definitions';
-import type { PageMenuAction } from '../config/page-menu-action';
-import { dashboardPage } from '../config/generated-config';
-import { dashboardMenuActions } from './dashboard-page';
+import { setSharePort, type ShareRequest } from '../../../platform/share';
+import type { PlatformName } from '../../../platform/runtime';
+import type { Navigator } from '../../../toolkit/navigator';
+import { buildAppConfig } from '../../build-app-config';
+import type { AppConfig } from '../../config/app-config';
+import { DashboardPageDefinition } from '../../config/page-definitions';
+import type { PageMenuAction } from '../../config/page-menu-action';
+import { dashboardPage } from '../../config/generated-config';
+import { dashboardMenuActions } from '../dashboard/dashboard-page';
 import { shareAppLink, shareMenuAction, shareOriginRect, storeDetailsUrl } from './share-action';
 
 function recordShares() {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { developerLog } from '../../platform/log';
-import { urlLauncher } from '../../platform/url-launcher';
-import { useNavigator, useRoute } from '../../toolkit/navigator-view';
-import { useProvider } from '../../toolkit/providers';
-import type { LaunchNotice } from '../config/app-config';
+import { developerLog } from '../../../platform/log';
+import { urlLauncher } from '../../../platform/url-launcher';
+import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
+import { useProvider } from '../../../toolkit/providers';
+import type { LaunchNotice } from '../../config/app-config';
 import { launchNoticeHolderProvider } from './launch-notice-holder';
 import { decodeLaunchNoticeMessage, loadNoticeSanitizer } from './launch-notice-message';
 

@@ -1,6 +1,6 @@
-import { alphaOf, cssColor, type IconTheme, type TextStyle } from '../../toolkit/styles';
-import type { CssVariables } from '../../toolkit/theme-scope';
-import { barColorOf, textStyleSlots, type TextSet, type Theme } from '../config/theme';
+import { alphaOf, cssColor, type IconTheme, type TextStyle } from '../../../toolkit/styles';
+import type { CssVariables } from '../../../toolkit/theme-scope';
+import { barColorOf, textStyleSlots, type TextSet, type Theme } from '../../config/theme';
 
 /** What a style leaves unset falls back to the platform typography: Roboto regular 14. */
 const typographyDefaults = {

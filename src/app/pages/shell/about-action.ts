@@ -1,7 +1,7 @@
-import type { Navigator } from '../../toolkit/navigator';
-import { aboutRoute } from '../config/generated-config';
-import type { PageDefinition } from '../config/page-definitions';
-import type { PageMenuAction } from '../config/page-menu-action';
+import type { Navigator } from '../../../toolkit/navigator';
+import { aboutRoute } from '../../config/generated-config';
+import type { PageDefinition } from '../../config/page-definitions';
+import type { PageMenuAction } from '../../config/page-menu-action';
 
 /** Pushes the About page by name; it does not go through the navigation chain. */
 export function openAboutPage(navigator: Navigator): void {

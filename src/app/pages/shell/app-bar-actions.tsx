@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useBackHandler } from '../../toolkit/navigator-view';
-import type { PageActionContext, PageMenuAction } from '../config/page-menu-action';
+import { useBackHandler } from '../../../toolkit/navigator-view';
+import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
 import { MaterialIcon } from './material-icon';
 
 /** Bars with more actions than this show the first two and an overflow menu. */

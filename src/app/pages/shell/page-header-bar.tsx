@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from 'preact';
-import { useNavigator, useRoute } from '../../toolkit/navigator-view';
+import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import { MaterialIcon } from './material-icon';
 
 /** True unless the page asks for no leading button. */

@@ -3,11 +3,11 @@ import {
   getPreferences,
   setBool,
   type PreferencesStore,
-} from '../../platform/preferences';
-import { createProvider } from '../../toolkit/providers';
-import { StateHolder } from '../../toolkit/state-holder';
-import { ValueRecord } from '../../toolkit/value-record';
-import type { LaunchNotice } from '../config/app-config';
+} from '../../../platform/preferences';
+import { createProvider } from '../../../toolkit/providers';
+import { StateHolder } from '../../../toolkit/state-holder';
+import { ValueRecord } from '../../../toolkit/value-record';
+import type { LaunchNotice } from '../../config/app-config';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 

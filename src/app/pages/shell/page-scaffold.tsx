@@ -1,14 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import { useNavigator } from '../../toolkit/navigator-view';
-import { useProvider } from '../../toolkit/providers';
-import { ThemeScope } from '../../toolkit/theme-scope';
-import { appConfigProvider } from '../app-providers';
-import type { PageDefinition } from '../config/page-definitions';
+import { useNavigator } from '../../../toolkit/navigator-view';
+import { useProvider } from '../../../toolkit/providers';
+import { ThemeScope } from '../../../toolkit/theme-scope';
+import { appConfigProvider } from '../../app-providers';
+import type { PageDefinition } from '../../config/page-definitions';
 import { scaffoldMenuActions } from './about-action';
 import { layoutAppBarActions } from './app-bar-actions';
 import { PageHeaderBar, showsLeading } from './page-header-bar';
-import { usePageTheme } from './page-theme';
-import { themeVariables } from './theme-variables';
+import { usePageTheme } from '../theme/page-theme';
+import { themeVariables } from '../theme/theme-variables';
 
 /**
  * The shell of every page but the dashboard: the page's theme and background, the
