@@ -28,4 +28,50 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  ...layerRules(),
 );
+
+/**
+ * The layers import only downwards: app and services, then toolkit, then platform.
+ * Each block names what its folder must not import, with the reason as the message.
+ */
+function layerRules() {
+  const up = (folders) => ({ regex: `^(\\.\\./)+(${folders})(/|$)` });
+  const platformLibraries = {
+    group: [
+      'dompurify',
+      '@capacitor/*',
+      '@capacitor-community/*',
+      '@capacitor-firebase/*',
+      '@sentry/*',
+      'firebase',
+      'firebase/*',
+      'uuid',
+    ],
+    message: 'A platform facility is reached only through its port in src/platform/.',
+  };
+  const restrict = (files, ...patterns) => ({
+    files,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
+  return [
+    restrict(['src/app/**', 'src/services/**', 'src/toolkit/**'], platformLibraries),
+    restrict(['src/toolkit/**'], platformLibraries, {
+      ...up('app|services'),
+      message:
+        'The toolkit knows nothing of this app: it must not import src/app/ or src/services/.',
+    }),
+    restrict(['src/platform/*.{ts,tsx}'], {
+      regex: '^\\.\\./',
+      message: 'Platform ports stand alone: src/platform/ imports nothing else of src/.',
+    }),
+    restrict(['src/platform/*/*.{ts,tsx}'], {
+      regex: '^\\.\\./\\.\\./',
+      message: 'Platform ports stand alone: src/platform/ imports nothing else of src/.',
+    }),
+    restrict(['src/app/config/**'], platformLibraries, {
+      ...up('pages|navigation|services'),
+      message: 'Configuration is plain records: it must not import pages, navigation or services.',
+    }),
+  ];
+}

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/preact';
 
-vi.mock('../services/ads/init-services', () => ({
+vi.mock('../services/init-services', () => ({
   initServices: vi.fn(),
 }));
 
 // Each start is a fresh process: its singletons are set once per run.
 async function freshStart() {
   vi.resetModules();
-  const { initServices } = await import('../services/ads/init-services');
+  const { initServices } = await import('../services/init-services');
   const { debugPrint } = await import('../platform/log');
   const { main } = await import('./main');
   return { initServices: vi.mocked(initServices), debugPrint, main };

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { setDebugPrintHook } from '../platform/log';
 import { overrideProvider, ProviderScope } from '../toolkit/providers';
-import { initServices } from '../services/ads/init-services';
+import { initServices } from '../services/init-services';
 import {
   configureErrorReportingScope,
   runWithErrorReportingSdk,

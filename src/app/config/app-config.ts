@@ -3,7 +3,7 @@ import type {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
   ExtraAdUnit,
-} from '../../services/ads/ad-units';
+} from './ad-units';
 import type { DrawerConfig } from './drawer-config';
 import type { PageEntry } from './page-entries';
 import type { Theme } from './theme';

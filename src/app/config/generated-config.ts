@@ -2,7 +2,7 @@ import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
   type ExtraAdUnit,
-} from '../../services/ads/ad-units';
+} from './ad-units';
 import { black, edgeInsetsAll, white, type IconTheme, type TextStyle } from '../../toolkit/styles';
 import type { AnalyticsEndpointConfig } from './app-config';
 import {

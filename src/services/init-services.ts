@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/app-config';
+import type { AppConfig } from '../app/config/app-config';
 
 /**
  * Brings the services up at start. It never fails: its own failures are reported and
