@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWebUuid } from './uuid';
+import { createWebUuid } from './time-uuid';
 
 // 100-ns intervals between the start of the Gregorian calendar and the Unix epoch.
 const gregorianOffset = 122_192_928_000_000_000n;
