@@ -18,20 +18,22 @@ function wrongType(key: string, expected: string): GamificationDecodeError {
   return new GamificationDecodeError('TYPE', `"${key}" is not ${expected}`);
 }
 
-/** A missing or null text reads as empty: the views then show nothing for it. */
-function readText(json: JsonObject, key: string): string {
+function readOptionalText(json: JsonObject, key: string): string | null {
   const value = json[key];
-  if (isAbsent(value)) return '';
+  if (isAbsent(value)) return null;
   if (typeof value !== 'string') throw wrongType(key, 'a text');
   return value;
 }
 
+/** A missing or null text reads as empty: the views then show nothing for it. */
+function readText(json: JsonObject, key: string): string {
+  return readOptionalText(json, key) ?? '';
+}
+
 /** A missing address, and one that is not absolute https, read as absent. */
 function readHttpsUrl(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (isAbsent(value)) return null;
-  if (typeof value !== 'string') throw wrongType(key, 'a text');
-  return absoluteHttpsUrl(value);
+  const text = readOptionalText(json, key);
+  return text === null ? null : absoluteHttpsUrl(text);
 }
 
 function readColor(json: JsonObject, key: string): ArgbColor {

@@ -14,24 +14,10 @@ import { GamificationHidden, GamificationShown } from './gamification-state';
 import { deferred, type Deferred } from './testing/deferred';
 import { fakeBackgroundTicker } from './testing/fake-background-ticker';
 import { fakePreferences } from './testing/fake-preferences';
+import { iconJson, type Json } from './testing/gamification-json';
 
-type Json = Record<string, unknown>;
-
-const configJson = (changes: Json = {}): Json => ({
-  type: 'icon',
-  title: 'Win a trip',
-  imageUrl: 'https://images.example.com/star.png',
-  location: 'right',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://promo.example.com/play',
-  activityPaths: ['/a', '/b'],
-  ...changes,
-});
+const configJson = (changes: Json = {}) =>
+  iconJson({ location: 'right', activityPaths: ['/a', '/b'], ...changes });
 
 const config = (changes: Json = {}) => parseGamificationConfig(configJson(changes));
 
