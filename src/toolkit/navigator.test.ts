@@ -215,6 +215,53 @@ describe('Navigator', () => {
     expect(history.index).toBe(0);
   });
 
+  it('asks every route that a long back jump passes and pushes no entry meanwhile', async () => {
+    const { navigator, history, names } = setUp();
+    const asked: string[] = [];
+    for (const name of ['/a', '/b', '/a']) {
+      void navigator.pushNamed(name);
+      const depth = navigator.stack.length - 1;
+      navigator.top!.addBackHandler(async () => (asked.push(`${depth} ${name}`), true));
+    }
+    const push = vi.spyOn(history, 'push');
+    history.userGo(-3);
+    await settle();
+    expect(asked).toEqual(['3 /a', '2 /b', '1 /a']);
+    expect(push).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it.each([
+    ['a back request', (navigator: Navigator) => navigator.maybePop()],
+    [
+      'a browser back',
+      (_: Navigator, history: FakeHistory) => {
+        history.userGo(-1);
+        return undefined;
+      },
+    ],
+  ])(
+    'leaves the route below when %s finds its route popped by the time the handler answers',
+    async (_, requestBack) => {
+      const { navigator, history, names } = setUp();
+      void navigator.pushNamed('/a');
+      const dialog = new Route({ kind: 'dialog', build: () => 'dialog' });
+      void navigator.push(dialog);
+      let answer!: (mayLeave: boolean) => void;
+      dialog.addBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const handled = requestBack(navigator, history);
+      await settle();
+      // The dialog's OK closes it while its handler is still answering.
+      navigator.popRoute(dialog, 'ok');
+      answer(true);
+      await settle();
+      if (handled) expect(await handled).toBe(false);
+      expect(names()).toEqual(['/home', '/a']);
+      expect(history.index).toBe(1);
+    },
+  );
+
   it('keeps the history in step when an observer throws on a pop', async () => {
     const { navigator, history, names } = setUp([
       {
