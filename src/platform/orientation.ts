@@ -1,3 +1,4 @@
+import { pluginMethods } from './capacitor-plugin';
 import { isNativePlatform } from './runtime';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -84,7 +85,10 @@ export function createNativeOrientation(
 }
 
 const loadCapacitorPlugin = async (): Promise<ScreenOrientationPlugin> =>
-  (await import('@capacitor/screen-orientation')).ScreenOrientation;
+  pluginMethods((await import('@capacitor/screen-orientation')).ScreenOrientation, [
+    'lock',
+    'unlock',
+  ]);
 
 let override: OrientationPort | undefined;
 let platformPort: OrientationPort | undefined;
