@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/preact';
+import { createWebLog } from '../platform/log';
+import { fakePlatformPorts } from '../platform/testing/fake-platform-ports';
+import { initServices } from '../services/init-services';
+import { AppExtraSettingsHolder } from './app-state';
+import { main } from './main';
 
 vi.mock('../services/init-services', () => ({
   initServices: vi.fn(),
 }));
 
-// Each start is a fresh process: its singletons are set once per run.
-async function freshStart() {
-  vi.resetModules();
-  const { initServices } = await import('../services/init-services');
-  const { debugPrint } = await import('../platform/log');
-  const { main } = await import('./main');
-  return { initServices: vi.mocked(initServices), debugPrint, main };
+/** A start on fake ports whose log prints to `console`, with its own process-wide holders. */
+function startOn(console = { debug: vi.fn(), log: vi.fn(), info: vi.fn() }) {
+  const log = createWebLog({ console });
+  const ports = fakePlatformPorts({ log });
+  const root = document.body.appendChild(document.createElement('div'));
+  const start = () => main(root, { ports, extraSettingsHolder: new AppExtraSettingsHolder() });
+  return { ports, log, console, root, start };
 }
 
 describe('main', () => {
@@ -23,19 +28,17 @@ describe('main', () => {
     ['completes', () => Promise.resolve()],
     ['rejects', () => Promise.reject(new Error('services failed'))],
   ])('shows the dashboard when the services initialisation %s', async (_, outcome) => {
-    const { initServices, main } = await freshStart();
-    initServices.mockImplementation(outcome);
-    const root = document.body.appendChild(document.createElement('div'));
-    await main(root);
+    vi.mocked(initServices).mockImplementation(outcome);
+    const { root, start } = startOn();
+    await start();
     await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
   });
 
   it('silences the debug-print hook from the start on', async () => {
-    const { initServices, main, debugPrint } = await freshStart();
-    initServices.mockResolvedValue(undefined);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await main(document.body.appendChild(document.createElement('div')));
-    debugPrint('hidden');
-    expect(debug).not.toHaveBeenCalled();
+    vi.mocked(initServices).mockResolvedValue(undefined);
+    const { log, console, start } = startOn();
+    await start();
+    log.debugPrint('hidden');
+    expect(console.debug).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { Window as PageWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAssetBundle } from '../../platform/assets';
+import { createWebLog } from '../../platform/log';
 import type { FrameDriver } from './frame-driver';
 import {
   bridgeName,
@@ -73,7 +74,11 @@ function setUp(decide: () => NavigationDecision | Promise<NavigationDecision> = 
     onLoadError: (_, at, code) => events.push(`error ${code} ${at}`),
     onNavigationRequest,
   };
-  const controller = new WebViewController(frame.driver, { assets, callbacks: () => callbacks });
+  const controller = new WebViewController(frame.driver, {
+    assets,
+    log: createWebLog({ console }),
+    callbacks: () => callbacks,
+  });
   return { frame, events, controller, onNavigationRequest };
 }
 

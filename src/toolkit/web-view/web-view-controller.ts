@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../../platform/assets';
-import { developerLog } from '../../platform/log';
+import type { LogPort } from '../../platform/log';
 import type { FrameDriver } from './frame-driver';
 import type { PullToRefreshController } from './pull-to-refresh';
 
@@ -85,6 +85,7 @@ function detached(value: unknown): unknown {
 export class WebViewController {
   readonly #frame: FrameDriver;
   readonly #assets: AssetBundle;
+  readonly #log: Pick<LogPort, 'developerLog'>;
   readonly #callbacks: () => WebViewCallbacks;
   readonly #pullToRefresh: PullToRefreshController | undefined;
   readonly #handlers = new Map<string, JavaScriptHandler>();
@@ -103,12 +104,14 @@ export class WebViewController {
     frame: FrameDriver,
     options: {
       assets: AssetBundle;
+      log: Pick<LogPort, 'developerLog'>;
       callbacks: () => WebViewCallbacks;
       pullToRefresh?: PullToRefreshController;
     },
   ) {
     this.#frame = frame;
     this.#assets = options.assets;
+    this.#log = options.log;
     this.#callbacks = options.callbacks;
     this.#pullToRefresh = options.pullToRefresh;
     this.#stopLoadListener = frame.onLoad(() => this.#onFrameLoad());
@@ -252,7 +255,10 @@ export class WebViewController {
         decision = await decide(this, request);
       } catch (error) {
         decision = 'cancel';
-        developerLog('web-view', `Navigation callback failed for ${request.url}: ${String(error)}`);
+        this.#log.developerLog(
+          'web-view',
+          `Navigation callback failed for ${request.url}: ${String(error)}`,
+        );
       }
     }
     if (decision === 'allow') this.#load(request.url, mode);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { appAssets, type AssetBundle } from '../../platform/assets';
+import type { PlatformPorts } from '../../platform/platform-ports';
 import { iframeDriver } from './frame-driver';
 import type { PullToRefreshController, PullToRefreshState } from './pull-to-refresh';
 import { WebViewController, type WebViewCallbacks } from './web-view-controller';
@@ -14,7 +14,8 @@ export interface WebViewProps {
   readonly mediaPlaybackRequiresUserGesture?: boolean;
   /** The frame's accessible name. */
   readonly title: string;
-  readonly assets?: AssetBundle;
+  /** Where the app files are read and the view's failures logged. */
+  readonly ports: Pick<PlatformPorts, 'assets' | 'log'>;
 }
 
 /** A frame of app files, driven by a `WebViewController` that `onCreated` hands out. */
@@ -25,7 +26,8 @@ export function WebView(props: WebViewProps) {
 
   useEffect(() => {
     const controller = new WebViewController(iframeDriver(frame.current!), {
-      assets: props.assets ?? appAssets(),
+      assets: props.ports.assets,
+      log: props.ports.log,
       callbacks: () => callbacks.current,
       pullToRefresh: props.pullToRefresh,
     });

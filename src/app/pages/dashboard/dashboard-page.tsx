@@ -3,9 +3,14 @@ import type { Navigator } from '../../../toolkit/navigator';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
-import { currentPlatform, type PlatformName } from '../../../platform/runtime';
+import type { PlatformPorts } from '../../../platform/platform-ports';
+import type { PlatformName } from '../../../platform/runtime';
 import { captureHandledException } from '../../../services/analytics/error-reporting';
-import { appConfigProvider } from '../../app-providers';
+import {
+  appConfigProvider,
+  navigationChainProvider,
+  platformPortsProvider,
+} from '../../app-providers';
 import type { AppConfig } from '../../config/app-config';
 import {
   DashboardTile,
@@ -16,7 +21,7 @@ import {
 import type { DashboardPageDefinition } from '../../config/page-definitions';
 import type { PageMenuAction } from '../../config/page-menu-action';
 import { launchExternalUrl } from '../../navigation/external-url';
-import { navigationHandlerChain, requestNavigation } from '../../navigation/navigation-chain';
+import { requestNavigation, type NavigationHandlerChain } from '../../navigation/navigation-chain';
 import { aboutMenuAction } from '../shell/about-action';
 import { layoutAppBarActions } from '../shell/app-bar-actions';
 import { DashboardItemsList } from './dashboard-items';
@@ -29,7 +34,7 @@ import { themeVariables } from '../theme/theme-variables';
 /** The page's own actions, Share on Android only, then About (always). */
 export function dashboardMenuActions(
   definition: DashboardPageDefinition,
-  platform: PlatformName = currentPlatform(),
+  platform: PlatformName,
 ): readonly PageMenuAction[] {
   return [
     ...definition.menuActions,
@@ -53,20 +58,28 @@ export class UnresolvedDashboardLinkError extends Error {
 export function resolveDashboardItems(
   definition: DashboardPageDefinition,
   appConfig: AppConfig,
+  ports: PlatformPorts,
 ): readonly DashboardItem[] {
   return definition.dashboardItemsFromLinks(appConfig.pageEntries, (link) => {
     const error = new UnresolvedDashboardLinkError(link);
-    void captureHandledException(error, { exception: error.message });
+    void captureHandledException(ports, error, { exception: error.message });
   });
 }
 
+/** What opening an item needs from around the page. */
+export interface DashboardItemContext {
+  readonly navigator: Navigator;
+  readonly chain: NavigationHandlerChain;
+  readonly ports: PlatformPorts;
+}
+
 /** A tile opens its page through the chain; a link card opens its store page outside. */
-export function openDashboardItem(item: DashboardItem, navigator: Navigator): void {
+export function openDashboardItem(item: DashboardItem, context: DashboardItemContext): void {
   if (item instanceof DashboardTile) {
-    void requestNavigation(navigationHandlerChain(), item.page, navigator);
+    void requestNavigation(context.chain, item.page, context.navigator);
   } else if (item instanceof LinkCard) {
     // Not caught: a refused launch goes to the reporting of uncaught errors.
-    void launchExternalUrl(item.storeUrl);
+    void launchExternalUrl(context.ports, item.storeUrl);
   }
 }
 
@@ -76,10 +89,15 @@ const toolbarHeight = 56;
 export function DashboardPage(props: { definition: DashboardPageDefinition }) {
   const { definition } = props;
   const appConfig = useProvider(appConfigProvider);
+  const ports = useProvider(platformPortsProvider);
+  const chain = useProvider(navigationChainProvider);
   const navigator = useNavigator();
   const theme = usePageTheme(definition);
-  const items = resolveDashboardItems(definition, appConfig);
-  const actions = layoutAppBarActions({ navigator, appConfig }, dashboardMenuActions(definition));
+  const items = resolveDashboardItems(definition, appConfig, ports);
+  const actions = layoutAppBarActions(
+    { navigator, appConfig, ports },
+    dashboardMenuActions(definition, ports.platform),
+  );
   const bar = useRef<HTMLElement>(null);
   const onScroll = (event: Event) => {
     const offset = Math.max(0, (event.currentTarget as HTMLElement).scrollTop);
@@ -105,7 +123,7 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
           <DashboardItemsList
             items={items}
             theme={theme}
-            onTap={(item) => openDashboardItem(item, navigator)}
+            onTap={(item) => openDashboardItem(item, { navigator, chain, ports })}
           />
         </div>
         <BannerSlot show={definition.showBanner} />

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { lazyModule } from '../../../toolkit/lazy-module';
+import { useProvider } from '../../../toolkit/providers';
 import { captureHandledException } from '../../../services/analytics/error-reporting';
+import { platformPortsProvider } from '../../app-providers';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
 import { PageScaffold } from '../shell/page-scaffold';
 import type * as HtmlPageView from './html-page';
@@ -15,13 +17,14 @@ const htmlPageModule = lazyModule<typeof HtmlPageView>(() => import('./html-page
 export function LazyHtmlPage(props: { definition: HtmlPageDefinition }) {
   const [module, setModule] = useState(htmlPageModule.loaded);
   const [failed, setFailed] = useState(false);
+  const ports = useProvider(platformPortsProvider);
   useEffect(() => {
     if (module) return;
     let live = true;
     htmlPageModule.load().then(
       (m) => live && setModule(m),
       (error: unknown) => {
-        void captureHandledException(error, {
+        void captureHandledException(ports, error, {
           exception: `Error when loading the page view of ${props.definition.activityName}`,
         });
         if (live) setFailed(true);

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
-import { appConfigProvider } from '../../app-providers';
+import { appConfigProvider, platformPortsProvider } from '../../app-providers';
 import type { PageDefinition } from '../../config/page-definitions';
 import { scaffoldMenuActions } from './about-action';
 import { layoutAppBarActions } from './app-bar-actions';
@@ -18,8 +18,12 @@ export function PageScaffold(props: { definition: PageDefinition; children: Comp
   const { definition } = props;
   const theme = usePageTheme(definition);
   const appConfig = useProvider(appConfigProvider);
+  const ports = useProvider(platformPortsProvider);
   const navigator = useNavigator();
-  const actions = layoutAppBarActions({ navigator, appConfig }, scaffoldMenuActions(definition));
+  const actions = layoutAppBarActions(
+    { navigator, appConfig, ports },
+    scaffoldMenuActions(definition),
+  );
   return (
     <ThemeScope variables={themeVariables(theme)}>
       <section class="page-frame page-scaffold" aria-label={definition.pageName}>

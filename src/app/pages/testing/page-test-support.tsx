@@ -1,21 +1,44 @@
 import type { ComponentChildren } from 'preact';
 import { render } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import type { PlatformPorts } from '../../../platform/platform-ports';
+import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/providers';
-import { appConfigProvider } from '../../app-providers';
+import {
+  appConfigProvider,
+  navigationChainProvider,
+  platformPortsProvider,
+} from '../../app-providers';
 import { buildAppConfig } from '../../build-app-config';
 import type { AppConfig } from '../../config/app-config';
+import { NavigationHandlerChain } from '../../navigation/navigation-chain';
+
+/** A chain with no members whose reports and events go nowhere. */
+export function quietChain(): NavigationHandlerChain {
+  return new NavigationHandlerChain({
+    captureHandledException: async () => {},
+    logAnalyticsEvent: () => {},
+  });
+}
+
+export interface InAppOptions {
+  readonly appConfig?: AppConfig;
+  readonly ports?: PlatformPorts;
+  readonly chain?: NavigationHandlerChain;
+}
 
 /**
- * Renders `build` as the top route of a navigator under the app's configuration;
- * `below` routes are pushed first, so the top one can go back.
+ * Renders `build` as the top route of a navigator under the app's configuration, on
+ * fake ports; `below` routes are pushed first, so the top one can go back.
  */
 export function renderPage(
   build: RouteBuilder,
-  options: { below?: number; appConfig?: AppConfig; routes?: Record<string, RouteBuilder> } = {},
+  options: InAppOptions & { below?: number; routes?: Record<string, RouteBuilder> } = {},
 ) {
   const appConfig = options.appConfig ?? buildAppConfig();
+  const ports = options.ports ?? fakePlatformPorts();
   const routes = new Map<string, RouteBuilder>([
     ['/test-base', () => <p>base</p>],
     ['/test-page', build],
@@ -27,17 +50,27 @@ export function renderPage(
   for (let i = 1; i < below; i++) void navigator.pushNamed('/test-base');
   if (below > 0) void navigator.pushNamed('/test-page');
   const view = render(
-    <InApp appConfig={appConfig}>
+    <InApp appConfig={appConfig} ports={ports} chain={options.chain}>
       <NavigatorView navigator={navigator} />
     </InApp>,
   );
-  return { ...view, navigator, appConfig };
+  return { ...view, navigator, appConfig, ports };
 }
 
-export function InApp(props: { appConfig: AppConfig; children: ComponentChildren }) {
+/** What the root scope gives the app: its configuration, the ports and the chain. */
+export function InApp(props: InAppOptions & { children: ComponentChildren }) {
+  const [defaults] = useState(() => ({
+    appConfig: buildAppConfig(),
+    ports: fakePlatformPorts(),
+    chain: quietChain(),
+  }));
   return (
-    <Provide provider={appConfigProvider} value={props.appConfig}>
-      {props.children}
+    <Provide provider={appConfigProvider} value={props.appConfig ?? defaults.appConfig}>
+      <Provide provider={platformPortsProvider} value={props.ports ?? defaults.ports}>
+        <Provide provider={navigationChainProvider} value={props.chain ?? defaults.chain}>
+          {props.children}
+        </Provide>
+      </Provide>
     </Provide>
   );
 }
