@@ -41,4 +41,22 @@ describe('main', () => {
     log.debugPrint('hidden');
     expect(console.debug).not.toHaveBeenCalled();
   });
+
+  it('keeps debug prints silent while error reporting and the services start', async () => {
+    const { ports, log, console, root } = startOn();
+    const errorReporting = {
+      ...ports.errorReporting,
+      start: async () => log.debugPrint('while error reporting starts'),
+    };
+    vi.mocked(initServices).mockImplementation(async () => {
+      log.debugPrint('while the services start');
+    });
+    await main(root, {
+      ports: { ...ports, errorReporting },
+      extraSettingsHolder: new AppExtraSettingsHolder(),
+    });
+    await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
+    expect(initServices).toHaveBeenCalled();
+    expect(console.debug).not.toHaveBeenCalled();
+  });
 });
