@@ -1,3 +1,4 @@
+import { answerBackKey } from './navigation/back-key';
 import { useEffect, useState } from 'preact/hooks';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
@@ -69,12 +70,9 @@ function AppFrame() {
 
   useEffect(() => {
     // The system back key: the same road as the browser's back button.
-    const stop = ports.lifecycle.onBackButton(() => {
-      // At the root with nothing to handle it, back leaves the app.
-      void navigator.maybePop().then((handled) => {
-        if (!handled) void ports.lifecycle.exitApp();
-      });
-    });
+    const stop = ports.lifecycle.onBackButton(
+      () => void answerBackKey(navigator, () => ports.lifecycle.exitApp()),
+    );
     return () => {
       stop();
       navigator.dispose();
