@@ -216,13 +216,14 @@ function watchDashboard(
       if (items.length < selectors.count) return false;
       const images: HTMLImageElement[] = [];
       for (const item of items) {
-        if (!item.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-          return false;
         if (!item.querySelector(selectors.text)?.textContent?.trim()) return false;
         const image = item.querySelector<HTMLImageElement>(selectors.image);
         if (image && !image.complete) return false;
         if (image) images.push(image);
       }
+      // Last, as it computes styles in the middle of the page's own work.
+      const visible = { opacityProperty: true, visibilityProperty: true };
+      if (!items.every((item) => item.checkVisibility(visible))) return false;
       await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
       return true;
     },
