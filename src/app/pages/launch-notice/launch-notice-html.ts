@@ -1,10 +1,6 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '../../../platform/html-sanitizer';
 
-/**
- * HTML with scripts, event handlers and script URLs removed. Null where the sanitiser
- * cannot run: it would then hand the input back unchanged.
- */
+/** The notice's HTML, sanitised; null where the sanitiser cannot run. */
 export function sanitizeNoticeHtml(html: string): string | null {
-  if (!DOMPurify.isSupported) return null;
-  return DOMPurify.sanitize(html);
+  return sanitizeHtml(html);
 }
