@@ -24,13 +24,20 @@ function webAds(entries: Record<string, string> = {}) {
 const consentRequest = { testMode: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function bannerListener(): BannerListener & Record<keyof BannerListener, ReturnType<typeof vi.fn>> {
-  return { onLoaded: vi.fn(), onFailedToLoad: vi.fn(), onImpression: vi.fn() };
+function bannerListener() {
+  return {
+    onLoaded: vi.fn<() => void>(),
+    onFailedToLoad: vi.fn<(error: Error) => void>(),
+    onImpression: vi.fn<() => void>(),
+  } satisfies BannerListener;
 }
 
-function interstitialListener(): InterstitialListener &
-  Record<keyof InterstitialListener, ReturnType<typeof vi.fn>> {
-  return { onShown: vi.fn(), onClosed: vi.fn(), onShowFailed: vi.fn() };
+function interstitialListener() {
+  return {
+    onShown: vi.fn<() => void>(),
+    onClosed: vi.fn<() => void>(),
+    onShowFailed: vi.fn<(error: Error) => void>(),
+  } satisfies InterstitialListener;
 }
 
 afterEach(() => {
