@@ -1,0 +1,71 @@
+import type { NavigationHandler } from '../../app/navigation/navigation-chain';
+import type { PlatformAnalyticsPort } from '../../platform/platform-analytics';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { ServiceLog } from '../service-ports';
+
+export const platformAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The chain member that stands for the platform analytics service; it sends nothing and
+ * only holds the stored switch, which nothing in this app reads.
+ */
+export class PlatformAnalyticsTracker implements NavigationHandler {
+  enabled = true;
+  /** Settles once the stored switch has been read, or found absent or unreadable. */
+  readonly switchRead: Promise<void>;
+
+  constructor(
+    readonly sdk: PlatformAnalyticsPort,
+    preferences: PreferencesStore | Promise<PreferencesStore>,
+  ) {
+    this.switchRead = this.#readSwitch(preferences);
+  }
+
+  async #readSwitch(preferences: PreferencesStore | Promise<PreferencesStore>): Promise<void> {
+    try {
+      const stored = await (await preferences).get(platformAnalyticsEnabledKey);
+      if (stored === 'true' || stored === 'false') this.enabled = stored === 'true';
+    } catch {
+      // An unreadable store keeps the default.
+    }
+  }
+
+  async handleNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(): void {}
+}
+
+export interface PlatformAnalyticsStartDeps {
+  readonly sdk: PlatformAnalyticsPort;
+  readonly chain: { add(handler: NavigationHandler): void };
+  readonly preferences: PreferencesStore | Promise<PreferencesStore>;
+  readonly log: Pick<ServiceLog, 'developerLog'>;
+}
+
+/**
+ * Starts the platform analytics service; once it is up the tracker joins the end of the
+ * chain. A failure is written to the developer log and the app runs on without it.
+ */
+export async function startPlatformAnalyticsTracker(
+  deps: PlatformAnalyticsStartDeps,
+): Promise<PlatformAnalyticsTracker | null> {
+  try {
+    await deps.sdk.start();
+    const tracker = new PlatformAnalyticsTracker(deps.sdk, deps.preferences);
+    deps.chain.add(tracker);
+    return tracker;
+  } catch (error) {
+    reportAnalyticsInitFailure(error, deps.log);
+    return null;
+  }
+}
+
+export function reportAnalyticsInitFailure(
+  error: unknown,
+  log: Pick<ServiceLog, 'developerLog'>,
+): void {
+  log.developerLog('analytics', 'Firebase init(analytics) failed');
+  log.developerLog('analytics', String(error));
+}
