@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeTimers } from './timer-test-support';
 import { buildAppConfig } from '../app/build-app-config';
 import type { AdMobBannerUnit } from '../app/config/ad-units';
 import { AdMobInterstitialUnit } from '../app/config/ad-units';
@@ -135,13 +136,7 @@ const withoutAds = (config: AppConfig): AppConfig => ({
   extraAdUnits: [],
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('initServices', () => {
   const interstitialId = buildAppConfig().interstitialAdUnits[0]!.adUnitId;

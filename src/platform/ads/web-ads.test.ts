@@ -2,17 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdsPort, BannerListener, InterstitialListener } from './ads-port';
 import { createWebAds, webAdsConsentKey, webAdsFillKey } from './web-ads';
 
-function memoryStorage(entries: Record<string, string> = {}): Storage {
+/** The two calls the adapter makes of its storage, over a map. */
+function memoryStorage(entries: Record<string, string> = {}) {
   const data = new Map(Object.entries(entries));
   return {
-    get length() {
-      return data.size;
-    },
-    clear: () => data.clear(),
-    getItem: (key) => data.get(key) ?? null,
-    key: (i) => [...data.keys()][i] ?? null,
-    removeItem: (key) => void data.delete(key),
-    setItem: (key, value) => void data.set(key, value),
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: (key: string, value: string) => void data.set(key, value),
   };
 }
 
@@ -170,7 +165,7 @@ describe('web interstitials', () => {
   it('fail to load while the test switch says "fail", and load again once it is cleared', async () => {
     const { ads, storage } = webAds({ [webAdsFillKey]: 'fail' });
     await expect(ads.loadInterstitial('unit-i')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
-    storage.removeItem(webAdsFillKey);
+    storage.setItem(webAdsFillKey, '');
     await expect(ads.loadInterstitial('unit-i')).resolves.toBeDefined();
   });
 });

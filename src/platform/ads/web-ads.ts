@@ -23,7 +23,7 @@ export const webAdsConsentKey = 'webAds.consent';
 export interface WebAdsDeps {
   readonly document: Document;
   /** The store of the consent choice and the test switch; may throw when storage is off. */
-  readonly storage: () => Storage;
+  readonly storage: () => Pick<Storage, 'getItem' | 'setItem'>;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeTimers } from '../timer-test-support';
 import type { AdsPort, ConsentStatus } from '../../platform/ads/ads-port';
 import { createSystemClock } from '../../platform/clock';
 import type { PlatformName } from '../../platform/runtime';
@@ -61,13 +62,7 @@ function consentManager(platform: PlatformName, behaviour: ConsentBehaviour) {
   return { manager, calls, prints };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('ConsentManager.runConsentFlow', () => {
   it.each<[string, PlatformName, ConsentBehaviour, boolean, string[], string[]]>([

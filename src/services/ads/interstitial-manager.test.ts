@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, useFakeTimers } from '../timer-test-support';
 import { AdMobInterstitialUnit } from '../../app/config/ad-units';
 import type { PageDefinition } from '../../app/config/page-definitions';
 import { createSystemClock } from '../../platform/clock';
@@ -39,16 +40,7 @@ function setUp(unitIds: readonly string[] = ['unit-a']) {
   return { loader, switches, manager, units, navigate, reportAdImpression, logEvent, developerLog };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_700_000_000_000);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('InterstitialManager', () => {
   it('shows a loaded ad, completes the navigation when it closes, then loads anew', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, useFakeTimers } from '../timer-test-support';
 import { createSystemClock } from '../../platform/clock';
 import { createWebKeyedHash } from '../../platform/keyed-hash';
 import type { HttpResponse } from '../../platform/http';
@@ -33,16 +34,7 @@ const flags = (url: string) =>
     .map(([, value]) => value)
     .join('');
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_700_000_000_000);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useFakeTimers();
 
 describe('ReportingService pings', () => {
   it.each<
