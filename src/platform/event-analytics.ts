@@ -1,3 +1,5 @@
+import { pluginMethods } from './capacitor-plugin';
+
 export type EventParameters = Readonly<Record<string, string>>;
 
 /** What the SDK answers for one logged event; no caller of this app reads it. */
@@ -98,7 +100,15 @@ export interface EventAnalyticsPlugin {
 
 const loadNativePlugin = async (): Promise<EventAnalyticsPlugin> => {
   const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<EventAnalyticsPlugin>(eventAnalyticsPluginName);
+  return pluginMethods(registerPlugin<EventAnalyticsPlugin>(eventAnalyticsPluginName), [
+    'start',
+    'setLocationReporting',
+    'setBackgroundSessionsCounted',
+    'setDataSaleOptOut',
+    'setUserId',
+    'setVersionName',
+    'logEvent',
+  ]);
 };
 
 export function createNativeEventAnalytics(

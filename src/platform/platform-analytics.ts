@@ -1,3 +1,4 @@
+import { pluginMethods } from './capacitor-plugin';
 import { PlatformError } from './errors';
 
 /** The web app's options of the platform analytics service (its console lists them). */
@@ -50,13 +51,18 @@ export function createWebPlatformAnalytics(
   };
 }
 
-/** The native SDK starts its default app itself from the shell's configuration file. */
+/**
+ * The part of `@capacitor-firebase/analytics` used here. The native SDK starts its
+ * default app itself, from the shell's configuration file.
+ */
 export interface NativePlatformAnalyticsPlugin {
   getAppInstanceId(): Promise<unknown>;
 }
 
 const loadNativePlugin = async (): Promise<NativePlatformAnalyticsPlugin> =>
-  (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
+  pluginMethods((await import('@capacitor-firebase/analytics')).FirebaseAnalytics, [
+    'getAppInstanceId',
+  ]);
 
 export function createNativePlatformAnalytics(
   load: () => Promise<NativePlatformAnalyticsPlugin> = loadNativePlugin,

@@ -10,12 +10,13 @@ import { createSystemClock } from '../platform/clock';
 import { createWebEventAnalytics } from '../platform/event-analytics';
 import type { HttpResponse } from '../platform/http';
 import { createWebKeyedHash } from '../platform/keyed-hash';
-import type { PreferencesStore } from '../platform/preferences';
+import { createWebLog } from '../platform/log';
+import { fakePlatformPorts } from '../platform/testing/fake-platform-ports';
 import type { PlatformName } from '../platform/runtime';
 import { FakeBannerFactory, FakeInterstitialLoader } from './ads/ads-test-support';
 import { FakeLifecycle } from './analytics/reporting-test-support';
 import { adSdkStartLimitMs } from './ads/ad-sdk-start';
-import { createServices, initServices, type InitServicesDeps } from './init-services';
+import { createServices, initServices, type ServiceDeps } from './init-services';
 
 interface Setting {
   readonly platform?: PlatformName;
@@ -59,32 +60,28 @@ function setUp(setting: Setting = {}, config: AppConfig = buildAppConfig()) {
       return interstitialLoader.loadInterstitial(id);
     },
   };
-  const stored = new Map<string, string>();
-  const preferences: PreferencesStore = {
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  };
-  const captureHandledException = vi.fn(async () => {});
-  const deps: InitServicesDeps = {
-    platform: setting.platform ?? 'web',
-    ads,
-    eventAnalytics: createWebEventAnalytics({ developerLog, now: Date.now }),
-    platformAnalytics: {
-      start: async () => {
-        if (setting.platformAnalyticsFails) throw setting.platformAnalyticsFails;
-      },
+  const capture = vi.fn<(error: unknown, hint?: unknown) => void>();
+  const log = createWebLog({
+    console: {
+      log: (message: string) => void prints.push(message),
+      debug: (message: string) => void debugPrints.push(message),
+      info: () => {},
     },
-    keyedHash: createWebKeyedHash(crypto.subtle),
+  });
+  log.addDeveloperLogSink((entry) => developerLog(entry.channel, entry.message));
+  const ports = fakePlatformPorts({
+    platform: setting.platform ?? 'web',
+    log,
     http: {
-      httpGet: async (url): Promise<HttpResponse> => {
+      get: async (url): Promise<HttpResponse> => {
         calls.push(`GET ${new URL(url).pathname}`);
         return { status: 200, body: setting.pingReply ?? '{}' };
       },
     },
-    lifecycle: new FakeLifecycle(),
+    lifecycle: { ...fakePlatformPorts().lifecycle, onLifecycle: new FakeLifecycle().onLifecycle },
     device: {
-      getDeviceInfo: async () => {
+      ...fakePlatformPorts().device,
+      deviceInfo: async () => {
         calls.push('device info');
         if (setting.deviceFails) throw setting.deviceFails;
         return {
@@ -94,18 +91,23 @@ function setUp(setting: Setting = {}, config: AppConfig = buildAppConfig()) {
         };
       },
     },
-    preferences,
-    log: {
-      print: (message) => void prints.push(message),
-      debugPrint: (message) => void debugPrints.push(message),
-      developerLog,
+    errorReporting: { ...fakePlatformPorts().errorReporting, capture },
+  });
+  const deps: ServiceDeps = {
+    ...ports,
+    ads,
+    eventAnalytics: createWebEventAnalytics({ developerLog, now: Date.now }),
+    platformAnalytics: {
+      start: async () => {
+        if (setting.platformAnalyticsFails) throw setting.platformAnalyticsFails;
+      },
     },
-    errors: { captureHandledException },
+    keyedHash: createWebKeyedHash(crypto.subtle),
     clock: createSystemClock(),
     random: Math.random,
-    chain: { add: (handler) => void members.push(handler) },
     consentTestDeviceId: '0123456789ABCDEF0123456789ABCDEF',
   };
+  const chain = { add: (handler: NavigationHandler) => void members.push(handler) };
   const services = createServices(config, deps);
   const chainNames = () =>
     members.map((member) =>
@@ -123,9 +125,9 @@ function setUp(setting: Setting = {}, config: AppConfig = buildAppConfig()) {
     developerLog,
     members,
     chainNames,
-    captureHandledException,
-    stored,
-    init: () => initServices(config, services),
+    capture,
+    chain,
+    init: () => initServices(config, ports, chain, services),
   };
 }
 
@@ -272,9 +274,9 @@ describe('initServices', () => {
   ])(
     'reports a failure with its one-key hint and completes when %s; what was done stays',
     async (_, setting, config, chain) => {
-      const { init, captureHandledException, debugPrints, chainNames } = setUp(setting, config);
+      const { init, capture, debugPrints, chainNames } = setUp(setting, config);
       await expect(init()).resolves.toBeUndefined();
-      const [error, hint] = captureHandledException.mock.calls[0] as unknown as [Error, object];
+      const [error, hint] = capture.mock.calls[0] as [Error, unknown];
       expect(hint).toEqual({
         'Exception in ads initialization: ': `${error.name}: ${error.message}`,
       });
@@ -284,25 +286,30 @@ describe('initServices', () => {
   );
 
   it('starts nothing without services', async () => {
-    await expect(initServices(buildAppConfig())).resolves.toBeUndefined();
+    const members: NavigationHandler[] = [];
+    const chain = { add: (handler: NavigationHandler) => void members.push(handler) };
+    await expect(
+      initServices(buildAppConfig(), fakePlatformPorts(), chain),
+    ).resolves.toBeUndefined();
+    expect(members).toEqual([]);
   });
 });
 
 describe('AppServices.startPlatformAnalytics', () => {
   it('appends the tracker after the ad handlers once the service is up', async () => {
-    const { init, services, chainNames } = setUp();
+    const { init, services, chainNames, chain } = setUp();
     await init();
-    const tracker = await services.startPlatformAnalytics();
+    const tracker = await services.startPlatformAnalytics(chain);
     expect(tracker).not.toBeNull();
     expect(chainNames()).toEqual(['interstitials', 'banners', 'PlatformAnalyticsTracker']);
   });
 
   it('writes the failure to the developer log and adds nothing', async () => {
-    const { init, services, chainNames, developerLog } = setUp({
+    const { init, services, chainNames, developerLog, chain } = setUp({
       platformAnalyticsFails: new Error('no configuration'),
     });
     await init();
-    expect(await services.startPlatformAnalytics()).toBeNull();
+    expect(await services.startPlatformAnalytics(chain)).toBeNull();
     expect(developerLog.mock.calls.filter(([channel]) => channel === 'analytics')).toEqual([
       ['analytics', 'Firebase init(analytics) failed'],
       ['analytics', 'Error: no configuration'],

@@ -1,6 +1,6 @@
 import type { AdapterStatus, AdsPort } from '../../platform/ads/ads-port';
 import type { Clock } from '../../platform/clock';
-import type { ServiceLog } from '../service-ports';
+import type { LogPort } from '../../platform/log';
 import { withTimeLimit } from '../with-time-limit';
 
 export const adSdkStartLimitMs = 3_000;
@@ -11,7 +11,7 @@ export const adSdkStartLimitMs = 3_000;
  */
 export async function initAdSdkWithTimeout(
   ads: Pick<AdsPort, 'initialize'>,
-  log: Pick<ServiceLog, 'print'>,
+  log: Pick<LogPort, 'print'>,
   clock: Clock,
 ): Promise<boolean> {
   try {
@@ -23,7 +23,7 @@ export async function initAdSdkWithTimeout(
   return true;
 }
 
-export function logAdapterStatuses(adapter: AdapterStatus, log: Pick<ServiceLog, 'print'>): void {
+export function logAdapterStatuses(adapter: AdapterStatus, log: Pick<LogPort, 'print'>): void {
   log.print(':::Admob adapters:::');
   log.print(`${adapter.name}::${adapter.description}`);
 }

@@ -2,13 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../../app/config/page-definitions';
 import type { AdsPort, BannerAd } from '../../platform/ads/ads-port';
 import { createProvider, useProvider } from '../../toolkit/providers';
-import type { ServiceLog } from '../service-ports';
+import type { LogPort } from '../../platform/log';
 import type { BannerUnitRegistry } from './banner-unit-registry';
 
 export interface BannerAreaServices {
   readonly registry: BannerUnitRegistry;
   readonly ads: Pick<AdsPort, 'createBanner'>;
-  readonly log: Pick<ServiceLog, 'developerLog'>;
+  readonly log: Pick<LogPort, 'developerLog'>;
 }
 
 /** What every banner area below reads: the registry and the ad SDK. */

@@ -1,4 +1,4 @@
-import type { NavigationHandler } from '../../app/navigation/navigation-chain';
+import { declineNavigation, type NavigationHandler } from '../../app/navigation/navigation-chain';
 import { AdMobBannerUnit } from '../../app/config/ad-units';
 import { bannerPlacement, type PageDefinition } from '../../app/config/page-definitions';
 import type { EventParameters } from '../../platform/event-analytics';
@@ -49,9 +49,7 @@ export class BannerUnitRegistry implements NavigationHandler {
     this.#deps.logEvent('v3-imp-banner-ad', { name: bannerPlacement });
   }
 
-  async handleNavigation(): Promise<boolean> {
-    return false;
-  }
+  handleNavigation = declineNavigation;
 
   onNavigated(): void {}
 }

@@ -1,7 +1,8 @@
 import type { AdsPort, ConsentRequest, ConsentStatus } from '../../platform/ads/ads-port';
 import type { Clock } from '../../platform/clock';
 import type { PlatformName } from '../../platform/runtime';
-import { errorText, type ServiceLog } from '../service-ports';
+import type { LogPort } from '../../platform/log';
+import { errorText } from '../error-text';
 import { isTimeout, withTimeLimit } from '../with-time-limit';
 
 /** The status query and the form's loading each get this long; the user's answer is not timed. */
@@ -12,7 +13,7 @@ export interface ConsentManagerDeps {
   readonly platform: PlatformName;
   /** 32 upper-case hexadecimal digits. */
   readonly testDeviceId: string;
-  readonly log: Pick<ServiceLog, 'print'>;
+  readonly log: Pick<LogPort, 'print'>;
   readonly clock: Clock;
 }
 

@@ -4,7 +4,7 @@ import { interstitialPlacement, type PageDefinition } from '../../app/config/pag
 import type { AdsPort, InterstitialAd } from '../../platform/ads/ads-port';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { EventParameters } from '../../platform/event-analytics';
-import type { ServiceLog } from '../service-ports';
+import type { LogPort } from '../../platform/log';
 import type { RemoteAdSwitches } from './remote-ad-switches';
 
 /** No new load within this time after a failed one. */
@@ -17,7 +17,7 @@ export interface InterstitialManagerDeps {
   readonly switches: RemoteAdSwitches;
   readonly impressions: { reportAdImpression(): Promise<void> };
   readonly logEvent: (name: string, parameters: EventParameters) => void;
-  readonly log: Pick<ServiceLog, 'developerLog'>;
+  readonly log: Pick<LogPort, 'developerLog'>;
   readonly clock: Clock;
 }
 

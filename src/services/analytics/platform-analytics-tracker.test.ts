@@ -10,13 +10,12 @@ const storeWith = (get: PreferencesStore['get']): PreferencesStore => ({
 });
 
 describe('PlatformAnalyticsTracker', () => {
-  it.each<[string, () => PreferencesStore | Promise<PreferencesStore>, boolean]>([
+  it.each<[string, () => PreferencesStore, boolean]>([
     ['stored false', () => storeWith(async () => 'false'), false],
     ['stored true', () => storeWith(async () => 'true'), true],
     ['absent', () => storeWith(async () => null), true],
     ['stored as something else', () => storeWith(async () => 'off'), true],
     ['unreadable', () => storeWith(() => Promise.reject(new Error('store is off'))), true],
-    ['a store that never loads', () => Promise.reject(new Error('no store')), true],
   ])('is enabled = %s → %s, without failing', async (_, preferences, enabled) => {
     const tracker = new PlatformAnalyticsTracker(sdk, preferences());
     await tracker.switchRead;

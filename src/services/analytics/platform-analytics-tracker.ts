@@ -1,7 +1,8 @@
-import type { NavigationHandler } from '../../app/navigation/navigation-chain';
+import { declineNavigation, type NavigationHandler } from '../../app/navigation/navigation-chain';
 import type { PlatformAnalyticsPort } from '../../platform/platform-analytics';
 import type { PreferencesStore } from '../../platform/preferences';
-import type { ServiceLog } from '../service-ports';
+import type { LogPort } from '../../platform/log';
+import { reportAnalyticsInitFailure } from './platform-analytics';
 
 export const platformAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -16,23 +17,21 @@ export class PlatformAnalyticsTracker implements NavigationHandler {
 
   constructor(
     readonly sdk: PlatformAnalyticsPort,
-    preferences: PreferencesStore | Promise<PreferencesStore>,
+    preferences: PreferencesStore,
   ) {
     this.switchRead = this.#readSwitch(preferences);
   }
 
-  async #readSwitch(preferences: PreferencesStore | Promise<PreferencesStore>): Promise<void> {
+  async #readSwitch(preferences: PreferencesStore): Promise<void> {
     try {
-      const stored = await (await preferences).get(platformAnalyticsEnabledKey);
+      const stored = await preferences.get(platformAnalyticsEnabledKey);
       if (stored === 'true' || stored === 'false') this.enabled = stored === 'true';
     } catch {
       // An unreadable store keeps the default.
     }
   }
 
-  async handleNavigation(): Promise<boolean> {
-    return false;
-  }
+  handleNavigation = declineNavigation;
 
   onNavigated(): void {}
 }
@@ -40,8 +39,8 @@ export class PlatformAnalyticsTracker implements NavigationHandler {
 export interface PlatformAnalyticsStartDeps {
   readonly sdk: PlatformAnalyticsPort;
   readonly chain: { add(handler: NavigationHandler): void };
-  readonly preferences: PreferencesStore | Promise<PreferencesStore>;
-  readonly log: Pick<ServiceLog, 'developerLog'>;
+  readonly preferences: PreferencesStore;
+  readonly log: LogPort;
 }
 
 /**
@@ -57,15 +56,7 @@ export async function startPlatformAnalyticsTracker(
     deps.chain.add(tracker);
     return tracker;
   } catch (error) {
-    reportAnalyticsInitFailure(error, deps.log);
+    reportAnalyticsInitFailure(deps, error);
     return null;
   }
-}
-
-export function reportAnalyticsInitFailure(
-  error: unknown,
-  log: Pick<ServiceLog, 'developerLog'>,
-): void {
-  log.developerLog('analytics', 'Firebase init(analytics) failed');
-  log.developerLog('analytics', String(error));
 }

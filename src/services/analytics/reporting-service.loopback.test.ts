@@ -6,10 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobInterstitialUnit } from '../../app/config/ad-units';
 import type { Clock, TimerHandle } from '../../platform/clock';
-import { httpGet } from '../../platform/http';
+import { createWebHttp, type HttpClient } from '../../platform/http';
 import { FakeInterstitialLoader, pageWith } from '../ads/ads-test-support';
 import { InterstitialManager } from '../ads/interstitial-manager';
-import type { HttpClient } from '../service-ports';
 import { rePingDelayMs } from './reporting-service';
 import { createReporting, queryPairs, sampleEndpoint } from './reporting-test-support';
 
@@ -18,15 +17,17 @@ interface Received {
   readonly query: [string, string][];
 }
 
-/** A stand-in reporting host: records each request and answers the next queued body. */
+/** A stand-in reporting host: records each request and answers a ping with the next queued body. */
 async function startReportingHost() {
   const received: Received[] = [];
   const replies: string[] = [];
   const waiting: (() => void)[] = [];
   const server = createServer((request, response) => {
     const url = request.url ?? '';
-    received.push({ path: url.split('?')[0]!, query: queryPairs(url) });
-    response.writeHead(200, { 'content-type': 'application/json' }).end(replies.shift() ?? '{}');
+    const path = url.split('?')[0]!;
+    received.push({ path, query: queryPairs(url) });
+    const reply = path === '/v3/ping/' ? replies.shift() : undefined;
+    response.writeHead(200, { 'content-type': 'application/json' }).end(reply ?? '{}');
     for (const wake of waiting.splice(0)) wake();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -84,8 +85,9 @@ function manualClock(start: number) {
 
 let host: Awaited<ReturnType<typeof startReportingHost>>;
 // The service asks for https; the loopback host speaks plain HTTP on the same address.
+const http = createWebHttp({ fetch: (input, init) => fetch(input, init) });
 const toLoopback: HttpClient = {
-  httpGet: (url, request) => httpGet(url.replace(/^https:/, 'http:'), request),
+  get: (url, request) => http.get(url.replace(/^https:/, 'http:'), request),
 };
 
 beforeAll(async () => {
@@ -189,6 +191,9 @@ describe('pings to the reporting host', () => {
     lifecycle.send('resume');
     await pingsEnded(prints, 2);
     expect(await manager.handleNavigation(pageWith(), () => {})).toBe(true);
+    // The ad's impression is reported to the host.
+    await host.requests(3);
+    expect(host.received[2]!.path).toBe('/v3/event/');
   });
 
   it('get an "interstitialDelay" that sets the interval, over the start-up default', async () => {

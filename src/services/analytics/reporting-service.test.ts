@@ -19,7 +19,7 @@ function fakeHttp(bodies: (string | Error)[] = []) {
       holding = false;
       for (const answer of held.splice(0)) answer({ status: 200, body: '{}' });
     },
-    httpGet: vi.fn((url: string): Promise<HttpResponse> => {
+    get: vi.fn((url: string): Promise<HttpResponse> => {
       urls.push(url);
       if (holding) return new Promise((resolve) => held.push(resolve));
       const body = bodies.shift() ?? '{}';

@@ -1,9 +1,11 @@
 import type { AnalyticsEndpointConfig } from '../../app/config/app-config';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { KeyedHashPort } from '../../platform/keyed-hash';
-import type { LifecycleEvent } from '../../platform/lifecycle';
 import type { RemoteAdSwitches } from '../ads/remote-ad-switches';
-import { errorText, type AppLifecycle, type HttpClient, type ServiceLog } from '../service-ports';
+import type { HttpClient } from '../../platform/http';
+import type { LifecycleEvent, LifecyclePort } from '../../platform/lifecycle';
+import type { LogPort } from '../../platform/log';
+import { errorText } from '../error-text';
 import { signReport } from './report-signature';
 import { SplashDelayStream } from './splash-delay-stream';
 
@@ -15,11 +17,11 @@ export const rePingDelayMs = 1_800_000;
 export interface ReportingServiceDeps {
   readonly endpoint: AnalyticsEndpointConfig;
   readonly http: HttpClient;
-  readonly lifecycle: AppLifecycle;
+  readonly lifecycle: Pick<LifecyclePort, 'onLifecycle'>;
   readonly keyedHash: KeyedHashPort;
   /** Where the ping reply's switches go. */
   readonly switches: RemoteAdSwitches;
-  readonly log: Pick<ServiceLog, 'print'>;
+  readonly log: Pick<LogPort, 'print'>;
   readonly clock: Clock;
   /** A draw from [0, 1). */
   readonly random: () => number;
@@ -90,7 +92,7 @@ export class ReportingService {
       ];
       const url = this.#url(pingPath, query);
       print(`Ping url -> ${url.printed}`);
-      const response = await this.#deps.http.httpGet(url.sent);
+      const response = await this.#deps.http.get(url.sent);
       const reply: unknown = JSON.parse(response.body);
       print(JSON.stringify(reply));
       this.#apply(reply);
@@ -117,7 +119,7 @@ export class ReportingService {
         ['_s', signature],
       ]);
       print(`Report url -> ${url.printed}`);
-      await this.#deps.http.httpGet(url.sent);
+      await this.#deps.http.get(url.sent);
     } catch (error) {
       print(errorText(error));
     }
