@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebEventAnalytics } from './event-analytics';
+import { createNativeEventAnalytics, createWebEventAnalytics } from './event-analytics';
 
 describe('web event analytics', () => {
   it('records sessions with their settings and events, and writes them to the developer log', async () => {
@@ -27,5 +27,14 @@ describe('web event analytics', () => {
     );
     const written = developerLog.mock.calls.map(([, message]) => String(message)).join('\n');
     expect(written).not.toContain('SAMPLEANDROIDKEY0001');
+  });
+});
+
+describe('native event analytics', () => {
+  // A plugin proxy answers `then` too: a call hangs if the proxy itself is ever awaited.
+  it('reaches its plugin as a plain object, so a call settles (here: not on the web)', async () => {
+    await expect(createNativeEventAnalytics().start('KEY')).rejects.toThrow(
+      /not implemented on web/,
+    );
   });
 });

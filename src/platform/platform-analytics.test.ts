@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebPlatformAnalytics, type PlatformAnalyticsWebConfig } from './platform-analytics';
+import {
+  createNativePlatformAnalytics,
+  createWebPlatformAnalytics,
+  type PlatformAnalyticsWebConfig,
+} from './platform-analytics';
 
 const config: PlatformAnalyticsWebConfig = {
   apiKey: 'sample-api-key',
@@ -41,5 +45,11 @@ describe('web platform analytics', () => {
 
   it('starts the real SDK, loaded on demand', async () => {
     await expect(createWebPlatformAnalytics(config).start()).resolves.toBeUndefined();
+  });
+});
+
+describe('native platform analytics', () => {
+  it('reaches its plugin as a plain object, so the start settles (here: not on the web)', async () => {
+    await expect(createNativePlatformAnalytics().start()).rejects.toThrow(/Not implemented on web/);
   });
 });
