@@ -16,7 +16,8 @@ import type { PlatformName } from '../platform/runtime';
 import { FakeBannerFactory, FakeInterstitialLoader } from './ads/ads-test-support';
 import { FakeLifecycle } from './analytics/reporting-test-support';
 import { adSdkStartLimitMs } from './ads/ad-sdk-start';
-import { createServices, initServices, type ServiceDeps } from './init-services';
+import { createServices, type ServiceDeps } from './app-services';
+import { initServices } from './init-services';
 
 interface Setting {
   readonly platform?: PlatformName;
