@@ -20,6 +20,7 @@ function fakeGlobals() {
     location: { href: 'https://app.example/index.html' },
     localStorage: storage,
     open: vi.fn(() => null),
+    Date,
   };
   return { globals, stored, storage, all: globals as unknown as typeof globalThis };
 }
@@ -41,6 +42,22 @@ describe('createPlatformPorts', () => {
     expect(globals.console.log).toHaveBeenCalledWith('printed');
     expect(ports.device.preferredLocaleTags()).toEqual(['he-IL']);
     expect(ports.assets.urlOf('assets/logo.png')).toBe('https://app.example/assets/logo.png');
+  });
+
+  it('gives the web its ad stand-in at once, and the analytics adapters on first use', async () => {
+    const { globals, stored, all } = fakeGlobals();
+    const ports = createPlatformPorts(all, 'web');
+    const consent = { testMode: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
+    expect(await ports.ads.consentStatus(consent)).toBe('required');
+    stored.set('webAds.consent', 'granted');
+    expect(await ports.ads.consentStatus(consent)).toBe('obtained');
+
+    await ports.eventAnalytics.logEvent('v3-app-launch', { projectId: '1' });
+    expect(globals.console.info).toHaveBeenCalledWith(
+      '[event-analytics] v3-app-launch {"projectId":"1"}',
+    );
+    // No web configuration given: the start fails, as the app allows.
+    await expect(ports.platformAnalytics.start()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
   });
 
   it("takes the plugins in the shells, not the window's storage", async () => {

@@ -1,12 +1,20 @@
+import type { AdsPort } from './ads/ads-port';
+import { deferredAds } from './ads/deferred-ads';
+import { createWebAds } from './ads/web-ads';
 import { createWebAssets, type AssetBundle } from './assets';
+import { createSystemClock, type Clock } from './clock';
+import { deferredPort } from './deferred-port';
 import { createNativeDevice, createWebDevice, type DevicePort } from './device';
 import { createWebErrorReporting, type ErrorReportingPort } from './error-reporting';
+import type { EventAnalyticsPort } from './event-analytics';
 import { createWebHistory, type HistoryPort } from './history';
 import { createWebSanitizer, type HtmlSanitizer } from './html-sanitizer';
 import { createWebHttp, type HttpClient } from './http';
+import { createWebKeyedHash, type KeyedHashPort } from './keyed-hash';
 import { createNativeLifecycle, createWebLifecycle, type LifecyclePort } from './lifecycle';
 import { createWebLog, type LogPort } from './log';
 import { createNativeOrientation, createWebOrientation, type OrientationPort } from './orientation';
+import type { PlatformAnalyticsPort, PlatformAnalyticsWebConfig } from './platform-analytics';
 import {
   createNativePreferences,
   createWebPreferences,
@@ -35,6 +43,18 @@ export interface PlatformPorts {
   readonly assets: AssetBundle;
   readonly errorReporting: ErrorReportingPort;
   readonly sanitizer: HtmlSanitizer;
+  /** The ad SDK with its consent form and tracking prompt. */
+  readonly ads: AdsPort;
+  readonly eventAnalytics: EventAnalyticsPort;
+  readonly platformAnalytics: PlatformAnalyticsPort;
+  readonly keyedHash: KeyedHashPort;
+  readonly clock: Clock;
+}
+
+/** What some web adapters are configured with; the native shells carry their own. */
+export interface PlatformSettings {
+  /** Without it the platform analytics start fails on the web. */
+  readonly platformAnalyticsWebConfig?: PlatformAnalyticsWebConfig | null;
 }
 
 /** The globals the web adapters are built from: the window's, or a test's stand-in. */
@@ -47,6 +67,7 @@ export type PlatformGlobals = typeof globalThis;
 export function createPlatformPorts(
   globals: PlatformGlobals = window,
   platform: PlatformName = currentPlatform(),
+  settings: PlatformSettings = {},
 ): PlatformPorts {
   const native = platform !== 'web';
   const log = createWebLog({ console: globals.console });
@@ -73,5 +94,36 @@ export function createPlatformPorts(
     assets: createWebAssets({ window: globals }),
     errorReporting: createWebErrorReporting({ log }),
     sanitizer: createWebSanitizer({ window: globals }),
+    ads:
+      platform === 'web'
+        ? createWebAds({ document: globals.document, storage: () => globals.localStorage })
+        : deferredAds(async () => (await import('./ads/native-ads')).createNativeAds(platform)),
+    // Neither analytics adapter is needed for the first frame: their code comes on first use.
+    eventAnalytics: deferredPort<EventAnalyticsPort>(async () => {
+      const module = await import('./event-analytics');
+      return native
+        ? module.createNativeEventAnalytics()
+        : module.createWebEventAnalytics({
+            developerLog: (channel, message) => log.developerLog(channel, message),
+            now: () => globals.Date.now(),
+          });
+    }, [
+      'start',
+      'setLocationReporting',
+      'setBackgroundSessionsCounted',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]),
+    platformAnalytics: deferredPort<PlatformAnalyticsPort>(async () => {
+      const module = await import('./platform-analytics');
+      return native
+        ? module.createNativePlatformAnalytics()
+        : module.createWebPlatformAnalytics(settings.platformAnalyticsWebConfig ?? null);
+    }, ['start']),
+    // Web Crypto serves the shells too; where it is missing, a signing fails, not the start.
+    keyedHash: createWebKeyedHash(globals.crypto?.subtle),
+    clock: createSystemClock(globals),
   };
 }

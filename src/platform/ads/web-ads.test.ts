@@ -17,7 +17,11 @@ function webAds(entries: Record<string, string> = {}) {
 }
 
 const consentRequest = { testMode: false, testDeviceId: '0123456789ABCDEF0123456789ABCDEF' };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The views' code arrives through a dynamic import first.
+const flush = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function bannerListener() {
   return {
@@ -167,6 +171,34 @@ describe('web interstitials', () => {
     await expect(ads.loadInterstitial('unit-i')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
     storage.setItem(webAdsFillKey, '');
     await expect(ads.loadInterstitial('unit-i')).resolves.toBeDefined();
+  });
+});
+
+describe('web ad code that fails to arrive', () => {
+  const missing = () => Promise.reject(new TypeError('Failed to fetch a module'));
+  const ads = () =>
+    createWebAds({
+      document,
+      storage: () => memoryStorage(),
+      views: missing,
+      dialog: missing,
+    });
+
+  it('fails the banner load', async () => {
+    const listener = bannerListener();
+    ads().createBanner({ adUnitId: 'unit-b', width: 320, height: 50 }, listener).load();
+    await flush();
+    expect(listener.onFailedToLoad).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
+  it.each([
+    ['the interstitial load', (port: AdsPort) => port.loadInterstitial('unit-i')],
+    ['the consent form', (port: AdsPort) => port.loadConsentForm(consentRequest)],
+  ])('fails %s, while the start and the status answer at once', async (_, load) => {
+    const port = ads();
+    await expect(load(port)).rejects.toThrow('Failed to fetch a module');
+    expect(await port.consentStatus(consentRequest)).toBe('required');
+    expect(await port.initialize()).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,7 @@
 import { PlatformError } from '../errors';
-import type {
-  AdsPort,
-  BannerAd,
-  BannerListener,
-  BannerRequest,
-  ConsentStatus,
-  InterstitialAd,
-  InterstitialListener,
-} from './ads-port';
-import { showConsentDialog } from './web-consent-dialog';
+import type { AdsPort, BannerAd, BannerListener, BannerRequest, ConsentStatus } from './ads-port';
+import type * as WebAdViews from './web-ad-views';
+import type * as WebConsentDialog from './web-consent-dialog';
 
 /**
  * Storage key of the test switch: "fail" makes every banner and interstitial load fail;
@@ -20,17 +13,27 @@ export const webAdsFillKey = 'webAds.fill';
 /** Storage key of the user's consent choice: "granted" or "denied". */
 export const webAdsConsentKey = 'webAds.consent';
 
+type Views = typeof WebAdViews;
+type Dialog = typeof WebConsentDialog;
+
 export interface WebAdsDeps {
   readonly document: Document;
   /** The store of the consent choice and the test switch; may throw when storage is off. */
   readonly storage: () => Pick<Storage, 'getItem' | 'setItem'>;
+  /** The code of the ads' views; the first frame does not wait for it. */
+  readonly views?: () => Promise<Views>;
+  /** The code of the consent dialog, fetched only when the form is asked for. */
+  readonly dialog?: () => Promise<Dialog>;
 }
 
 /**
  * The web's stand-in for the ad SDK: a real consent dialog, placeholder banners and a
- * full-screen ad with a close button. No request leaves the page.
+ * full-screen ad with a close button. No request leaves the page. What a start with
+ * consent given runs answers at once; the views and the dialog arrive when first needed.
  */
 export function createWebAds(deps: WebAdsDeps): AdsPort {
+  const views = deps.views ?? (() => import('./web-ad-views'));
+  const dialog = deps.dialog ?? (() => import('./web-consent-dialog'));
   const read = (key: string): string | null => {
     try {
       return deps.storage().getItem(key);
@@ -47,6 +50,7 @@ export function createWebAds(deps: WebAdsDeps): AdsPort {
       return read(webAdsConsentKey) === null ? 'required' : 'obtained';
     },
     async loadConsentForm() {
+      const { showConsentDialog } = await dialog();
       return {
         async show() {
           const choice = await showConsentDialog(deps.document);
@@ -63,10 +67,11 @@ export function createWebAds(deps: WebAdsDeps): AdsPort {
       return 'notSupported';
     },
     createBanner: (request, listener) =>
-      createWebBanner(deps.document, request, listener, fillFails),
+      createWebBanner(deps.document, request, listener, fillFails, views),
     async loadInterstitial(adUnitId) {
       await Promise.resolve();
       if (fillFails()) throw noFill();
+      const { createWebInterstitial } = await views();
       return createWebInterstitial(deps.document, adUnitId);
     },
   };
@@ -79,10 +84,16 @@ function createWebBanner(
   request: BannerRequest,
   listener: BannerListener,
   fillFails: () => boolean,
+  loadViews: () => Promise<Views>,
 ): BannerAd {
   let state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  let views: Views | null = null;
   let element: HTMLElement | null = null;
   const live = () => state !== 'disposed';
+  const fail = (error: Error) => {
+    state = 'failed';
+    listener.onFailedToLoad(error);
+  };
   return {
     description: `WebBannerAd(${request.adUnitId})`,
     get responseInfo() {
@@ -91,29 +102,23 @@ function createWebBanner(
     load() {
       if (state !== 'new') return;
       state = 'loading';
-      void Promise.resolve().then(() => {
+      void Promise.resolve().then(async () => {
         if (!live()) return;
-        if (fillFails()) {
-          state = 'failed';
-          listener.onFailedToLoad(noFill());
-        } else {
-          state = 'loaded';
-          listener.onLoaded();
+        if (fillFails()) return fail(noFill());
+        try {
+          views = await loadViews();
+        } catch (error) {
+          if (live()) fail(error instanceof Error ? error : new Error(String(error)));
+          return;
         }
+        if (!live()) return;
+        state = 'loaded';
+        listener.onLoaded();
       });
     },
     show(slot) {
-      if (state !== 'loaded' || element) return;
-      element = document.createElement('div');
-      element.className = 'web-ad-banner';
-      element.setAttribute('role', 'img');
-      element.setAttribute('aria-label', 'Advertisement');
-      element.dataset.adUnitId = request.adUnitId;
-      element.textContent = `Ad · ${request.width} × ${request.height}`;
-      element.style.cssText =
-        `width:${request.width}px;height:${request.height}px;display:flex;` +
-        'align-items:center;justify-content:center;box-sizing:border-box;' +
-        'background:#eceff1;color:#455a64;border:1px dashed #90a4ae;font:12px sans-serif';
+      if (state !== 'loaded' || !views || element) return;
+      element = views.bannerPlaceholder(document, request);
       slot.replaceChildren(element);
       void Promise.resolve().then(() => {
         if (live()) listener.onImpression();
@@ -125,61 +130,4 @@ function createWebBanner(
       element = null;
     },
   };
-}
-
-function createWebInterstitial(document: Document, adUnitId: string): InterstitialAd {
-  let shown = false;
-  let disposed = false;
-  let overlay: HTMLElement | null = null;
-  const takeDown = () => {
-    overlay?.remove();
-    overlay = null;
-  };
-  return {
-    description: `WebInterstitialAd(${adUnitId})`,
-    responseInfo: 'web placeholder',
-    show(listener: InterstitialListener) {
-      if (shown || disposed) {
-        listener.onShowFailed(new PlatformError('UNAVAILABLE', 'The ad was shown already'));
-        return;
-      }
-      shown = true;
-      overlay = interstitialOverlay(document, adUnitId, () => {
-        takeDown();
-        if (!disposed) listener.onClosed();
-      });
-      document.body.append(overlay);
-      overlay.querySelector('button')?.focus();
-      void Promise.resolve().then(() => {
-        if (!disposed) listener.onShown();
-      });
-    },
-    dispose() {
-      disposed = true;
-      takeDown();
-    },
-  };
-}
-
-function interstitialOverlay(document: Document, adUnitId: string, close: () => void) {
-  const overlay = document.createElement('div');
-  overlay.className = 'web-ad-interstitial';
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Advertisement');
-  overlay.dataset.adUnitId = adUnitId;
-  overlay.style.cssText =
-    'position:fixed;inset:0;z-index:2147483646;display:flex;align-items:center;' +
-    'justify-content:center;background:#263238;color:#fff;font:20px sans-serif';
-  overlay.textContent = 'Ad';
-  const closeButton = document.createElement('button');
-  closeButton.type = 'button';
-  closeButton.setAttribute('aria-label', 'Close ad');
-  closeButton.textContent = '×';
-  closeButton.style.cssText =
-    'position:absolute;top:max(8px, env(safe-area-inset-top));right:8px;width:44px;' +
-    'height:44px;font:28px/1 sans-serif;cursor:pointer';
-  closeButton.addEventListener('click', close);
-  overlay.append(closeButton);
-  return overlay;
 }

@@ -1,6 +1,10 @@
+import type { AdsPort } from '../ads/ads-port';
 import { createAssetBundle } from '../assets';
+import { createSystemClock } from '../clock';
 import { PlatformError } from '../errors';
+import type { EventAnalyticsPort } from '../event-analytics';
 import type { HistoryPort } from '../history';
+import { createWebKeyedHash } from '../keyed-hash';
 import { createWebLog } from '../log';
 import type { PlatformPorts } from '../platform-ports';
 import type { PreferencesStore } from '../preferences';
@@ -47,6 +51,34 @@ export function memoryHistory(): HistoryPort {
 
 const silentConsole = { debug() {}, log() {}, info() {} };
 
+/** An ad SDK that starts at once, needs no consent and never fills. */
+export function quietAds(): AdsPort {
+  return {
+    initialize: async () => [],
+    consentStatus: async () => 'notRequired',
+    loadConsentForm: () => Promise.reject(new PlatformError('UNAVAILABLE', 'No consent form')),
+    requestTrackingAuthorization: async () => 'notSupported',
+    createBanner: () => ({
+      description: 'QuietBanner',
+      responseInfo: '',
+      load() {},
+      show() {},
+      dispose() {},
+    }),
+    loadInterstitial: () => Promise.reject(new PlatformError('UNAVAILABLE', 'No fill in tests')),
+  };
+}
+
+const quietEventAnalytics: EventAnalyticsPort = {
+  start: async () => {},
+  setLocationReporting: async () => {},
+  setBackgroundSessionsCounted: async () => {},
+  setDataSaleOptOut: async () => {},
+  setUserId: async () => {},
+  setVersionName: async () => {},
+  logEvent: async () => 'recorded',
+};
+
 /**
  * Ports for tests: each answers at once, keeps nothing outside itself and prints
  * nothing. `overrides` replace single members.
@@ -86,6 +118,11 @@ export function fakePlatformPorts(overrides: Partial<PlatformPorts> = {}): Platf
     },
     // Hands the HTML back as it is: what the real one removes is checked in a browser.
     sanitizer: { prepare: async () => {}, sanitize: async (html) => html },
+    ads: quietAds(),
+    eventAnalytics: quietEventAnalytics,
+    platformAnalytics: { start: async () => {} },
+    keyedHash: createWebKeyedHash(crypto.subtle),
+    clock: createSystemClock(),
     ...overrides,
   };
 }
