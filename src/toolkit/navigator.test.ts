@@ -135,6 +135,30 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/home', '/a']);
   });
 
+  it.each([
+    ['a back request', (navigator: Navigator) => void navigator.maybePop()],
+    ['a browser back', (_: Navigator, history: FakeHistory) => history.userGo(-1)],
+  ])('pops nothing while something above the routes takes %s', async (_, back) => {
+    let taken = true;
+    const history = new FakeHistory();
+    const navigator = new Navigator({ routes, history, takesBack: () => taken });
+    navigator.start('/home');
+    void navigator.pushNamed('/a');
+    const handler = vi.fn(() => true);
+    navigator.top!.addBackHandler(handler);
+
+    back(navigator, history);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/a']);
+    expect(handler).not.toHaveBeenCalled();
+    expect(history.index).toBe(1);
+
+    taken = false;
+    back(navigator, history);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('keeps stack and history in step when a push follows a pop at once', async () => {
     const { navigator, history, names } = setUp();
     void navigator.pushNamed('/a');

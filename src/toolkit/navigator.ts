@@ -101,6 +101,7 @@ export class Navigator {
   readonly #observers: readonly NavigatorObserver[];
   readonly #history: HistorySync | undefined;
   readonly #onError: ErrorReporter;
+  readonly #backTaken: () => boolean;
   readonly #listeners = new Set<() => void>();
   #stack: Route[] = [];
   #backQueue: Promise<unknown> = Promise.resolve();
@@ -110,10 +111,16 @@ export class Navigator {
     observers?: readonly NavigatorObserver[];
     history?: HistoryPort;
     onError?: ErrorReporter;
+    /**
+     * Asked first at every back request, the browser's included: true when something
+     * drawn over every route (a full-screen ad) keeps it, and no route is asked or popped.
+     */
+    takesBack?: () => boolean;
   }) {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
     this.#onError = options.onError ?? reportUncaught;
+    this.#backTaken = options.takesBack ?? (() => false);
     this.#history =
       options.history &&
       new HistorySync(options.history, {
@@ -180,15 +187,16 @@ export class Navigator {
   }
 
   /**
-   * A back request: the top route's back handlers are asked first. Answers whether it was
-   * handled, by a back handler or by a pop; false at the root with nothing to handle it,
-   * and false when the route left the stack otherwise while its handlers answered. A
+   * A back request: `takesBack` is asked first, then the top route's back handlers.
+   * Answers whether it was handled, by one of them or by a pop; false at the root with
+   * nothing to handle it, and false when the route left the stack otherwise while its handlers answered. A
    * throwing back handler rejects it: nothing has changed then.
    */
   maybePop(): Promise<boolean> {
     const run = this.#backQueue.then(async () => {
       const top = this.top;
       if (!top) return false;
+      if (this.#backTaken()) return true;
       if (!(await top.willPop())) return true;
       return this.top === top && this.pop();
     });
@@ -219,6 +227,8 @@ export class Navigator {
   #backTo(depth: number): Promise<void> {
     const run = this.#backQueue
       .then(async () => {
+        // Kept above the routes: the history puts their entries back.
+        if (this.#backTaken()) return;
         while (this.#stack.length - 1 > depth) {
           const route = this.top!;
           if (!(await route.willPop()) || this.top !== route) break;
