@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/preact';
 import { createWebLog } from '../platform/log';
-import { fakePlatformPorts } from '../platform/testing/fake-platform-ports';
+import { fakePlatformPorts, quietAds } from '../platform/testing/fake-platform-ports';
 import { initServices } from '../services/init-services';
+import type * as InitServices from '../services/init-services';
 import { AppExtraSettingsHolder } from './app-state';
 import { main } from './main';
 
@@ -58,5 +59,53 @@ describe('main', () => {
     await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
     expect(initServices).toHaveBeenCalled();
     expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  it('starts in the fixed order: error reporting, the services, platform analytics, the root view, event analytics', async () => {
+    const actual = await vi.importActual<typeof InitServices>('../services/init-services');
+    vi.mocked(initServices).mockImplementation(actual.initServices);
+    const { ports, root } = startOn();
+    const calls: string[] = [];
+    const rootView = () => (root.querySelector('[aria-label="Dashboard page"]') ? 'shown' : 'none');
+    const recorded: typeof ports = {
+      ...ports,
+      errorReporting: {
+        ...ports.errorReporting,
+        start: async (configure) => {
+          calls.push('error reporting');
+          configure({});
+        },
+      },
+      http: {
+        get: async (url) => (
+          calls.push(`GET ${new URL(url).pathname}`),
+          { status: 200, body: '{}' }
+        ),
+      },
+      ads: {
+        ...quietAds(),
+        consentStatus: async () => (calls.push('consent status'), 'obtained'),
+        initialize: async () => (calls.push('ad SDK'), []),
+      },
+      platformAnalytics: {
+        start: async () => void calls.push(`platform analytics, root view ${rootView()}`),
+      },
+      eventAnalytics: {
+        ...ports.eventAnalytics,
+        start: async () => void calls.push(`event analytics, root view ${rootView()}`),
+        logEvent: async (name) => (calls.push(name), 'recorded'),
+      },
+    };
+    await main(root, { ports: recorded, extraSettingsHolder: new AppExtraSettingsHolder() });
+    await waitFor(() => expect(calls).toContain('v3-app-launch'));
+    expect(calls).toEqual([
+      'error reporting',
+      'GET /v3/ping/',
+      'consent status',
+      'ad SDK',
+      'platform analytics, root view none',
+      'event analytics, root view shown',
+      'v3-app-launch',
+    ]);
   });
 });

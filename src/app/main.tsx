@@ -1,18 +1,14 @@
 import { render } from 'preact';
 import { createPlatformPorts, type PlatformPorts } from '../platform/platform-ports';
+import { currentPlatform } from '../platform/runtime';
 import { overrideProvider, ProviderScope } from '../toolkit/providers';
+import { createServices } from '../services/app-services';
 import { initServices } from '../services/init-services';
 import {
   captureHandledException,
   configureErrorReportingScope,
   runWithErrorReportingSdk,
 } from '../services/analytics/error-reporting';
-import { logAnalyticsEvent, startEventAnalyticsSdk } from '../services/analytics/event-analytics';
-import {
-  registerPlatformAnalyticsTracker,
-  reportAnalyticsInitFailure,
-  startPlatformAnalytics,
-} from '../services/analytics/platform-analytics';
 import {
   navigationChainProvider,
   platformPortsProvider,
@@ -21,6 +17,7 @@ import {
 } from './app-providers';
 import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
 import { buildAppConfig } from './build-app-config';
+import { settings } from './config/settings';
 import { NavigationHandlerChain } from './navigation/navigation-chain';
 import { RootApp } from './root-app';
 
@@ -35,25 +32,33 @@ export interface StartOptions {
  * and the services' initialisation are waited for; the rest is fired and left to run.
  */
 export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
-  const ports = options.ports ?? createPlatformPorts();
+  const ports =
+    options.ports ??
+    createPlatformPorts(window, currentPlatform(), {
+      platformAnalyticsWebConfig: settings.platformAnalyticsWebConfig,
+    });
   const appState = initAppState(new AppState(), ports.preferences);
   const appConfig = buildAppConfig();
+  // Created here, started by `initServices`: nothing runs before error reporting is up.
+  const services = createServices(appConfig, {
+    ...ports,
+    random: Math.random,
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
   const chain = new NavigationHandlerChain({
     captureHandledException: (error, hint) => captureHandledException(ports, error, hint),
-    logAnalyticsEvent: (name, parameters) => logAnalyticsEvent(ports, name, parameters),
+    logAnalyticsEvent: services.eventAnalytics.logAnalyticsEvent,
   });
   // From here on every debug print is silent; plain prints are not.
   ports.log.setDebugPrintHook(() => {});
 
   await runWithErrorReportingSdk(appConfig, ports, async () => {
     try {
-      await initServices(appConfig, ports, chain);
+      await initServices(appConfig, ports, chain, services);
     } catch {
       // Settled either way: a rejected initialisation must not leave the app blank.
     }
-    startPlatformAnalytics(ports)
-      .then(() => registerPlatformAnalyticsTracker(chain))
-      .catch((error: unknown) => reportAnalyticsInitFailure(ports, error));
+    void services.startPlatformAnalytics(chain);
     const overrides = [
       overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
       overrideProvider(platformPortsProvider, () => ports),
@@ -64,12 +69,13 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
         <RootApp
           appConfig={appConfig}
           appState={appState}
+          services={services}
           extraSettingsHolder={options.extraSettingsHolder}
         />
       </ProviderScope>,
       root,
     );
-    void startEventAnalyticsSdk(appConfig, ports);
+    void services.eventAnalytics.startEventAnalyticsSdk(appConfig);
   });
   void configureErrorReportingScope(appConfig, ports);
 }

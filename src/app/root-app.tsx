@@ -4,6 +4,8 @@ import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
 import { ThemeScope } from '../toolkit/theme-scope';
+import type { AppServices } from '../services/app-services';
+import { bannerAreaProvider } from '../services/ads/banner-area';
 import {
   appConfigProvider,
   navigationChainProvider,
@@ -24,29 +26,35 @@ import { isRightToLeft, localeTag, resolveSupportedLocales } from './supported-l
 export interface RootAppProps {
   readonly appConfig: AppConfig;
   readonly appState: AppState;
+  /** The services of the run, brought up before the root view. */
+  readonly services: Pick<AppServices, 'banners' | 'interstitials' | 'reporting'>;
   readonly extraSettingsHolder?: AppExtraSettingsHolder;
 }
 
 /** The root view: the app-wide providers around the app frame. */
 export function RootApp(props: RootAppProps) {
-  const { appConfig } = props;
+  const { appConfig, services } = props;
   useState(() => {
     (props.extraSettingsHolder ?? AppExtraSettingsHolder.instance).settings.set(
       appConfig.extraSettings,
     );
   });
+  useEffect(() => () => services.reporting.splashDelays.close(), [services]);
   return (
     <Provide provider={appConfigProvider} value={appConfig}>
       <ProvideHolder provider={routeStatusProvider} create={() => new RouteStatusHolder()}>
         <ProvideHolder provider={rootAuxProvider} create={() => new RootAuxHolder()}>
-          <AppFrame />
+          <Provide provider={bannerAreaProvider} value={services.banners}>
+            <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
+          </Provide>
         </ProvideHolder>
       </ProvideHolder>
     </Provide>
   );
 }
 
-function AppFrame() {
+/** `takesBack`: true while a full-screen ad keeps the back key and the browser's back. */
+function AppFrame(props: { takesBack: () => boolean }) {
   const appConfig = useProvider(appConfigProvider);
   const routeStatus = useProvider(routeStatusProvider);
   const ports = useProvider(platformPortsProvider);
@@ -57,6 +65,7 @@ function AppFrame() {
       routes: buildRouteTable(appConfig.pageEntries),
       observers: buildNavigatorObservers(routeStatus, chain, appConfig.pageEntries, ports),
       history: ports.history,
+      takesBack: props.takesBack,
     });
     nav.start(appConfig.homeRoute);
     return nav;

@@ -6,11 +6,6 @@ import {
 } from '../app/config/ad-units';
 import type { AppConfig } from '../app/config/app-config';
 import type { NavigationHandlerChain } from '../app/navigation/navigation-chain';
-import type { AdsPort } from '../platform/ads/ads-port';
-import type { Clock } from '../platform/clock';
-import type { EventAnalyticsPort } from '../platform/event-analytics';
-import type { KeyedHashPort } from '../platform/keyed-hash';
-import type { PlatformAnalyticsPort } from '../platform/platform-analytics';
 import type { PlatformPorts } from '../platform/platform-ports';
 import { initAdSdkWithTimeout } from './ads/ad-sdk-start';
 import type { BannerAreaServices } from './ads/banner-area';
@@ -33,20 +28,20 @@ export const defaultInterstitialIntervalMs = 300_000;
 export const minimumAndroidApiLevel = 20;
 export const adsInitFailureHintKey = 'Exception in ads initialization: ';
 
-/** The platform facilities that only the services use. */
-export interface ServicePorts {
-  readonly ads: AdsPort;
-  readonly eventAnalytics: EventAnalyticsPort;
-  readonly platformAnalytics: PlatformAnalyticsPort;
-  readonly keyedHash: KeyedHashPort;
-  readonly clock: Clock;
-}
-
 /** What the services are made of: ports, a random source and one setting. */
-export interface ServiceDeps
-  extends
-    Pick<PlatformPorts, 'platform' | 'http' | 'lifecycle' | 'log' | 'preferences'>,
-    ServicePorts {
+export interface ServiceDeps extends Pick<
+  PlatformPorts,
+  | 'platform'
+  | 'http'
+  | 'lifecycle'
+  | 'log'
+  | 'preferences'
+  | 'ads'
+  | 'eventAnalytics'
+  | 'platformAnalytics'
+  | 'keyedHash'
+  | 'clock'
+> {
   /** A draw from [0, 1). */
   readonly random: () => number;
   /** The consent SDK's test device: 32 upper-case hexadecimal digits (a setting). */

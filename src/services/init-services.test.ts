@@ -285,15 +285,6 @@ describe('initServices', () => {
       expect(chainNames()).toEqual(chain);
     },
   );
-
-  it('starts nothing without services', async () => {
-    const members: NavigationHandler[] = [];
-    const chain = { add: (handler: NavigationHandler) => void members.push(handler) };
-    await expect(
-      initServices(buildAppConfig(), fakePlatformPorts(), chain),
-    ).resolves.toBeUndefined();
-    expect(members).toEqual([]);
-  });
 });
 
 describe('AppServices.startPlatformAnalytics', () => {

@@ -6,13 +6,13 @@ import type { AppServices } from './app-services';
 /**
  * Brings the services up at start; their navigation handlers join `chain`. It never
  * fails: a failure is reported with its hint, and whatever was done before it stays
- * done. Without services it starts nothing.
+ * done.
  */
 export async function initServices(
   config: AppConfig,
   ports: PlatformPorts,
   chain: Pick<NavigationHandlerChain, 'add'>,
-  services?: AppServices,
+  services: AppServices,
 ): Promise<void> {
-  await services?.start(config, ports, chain);
+  await services.start(config, ports, chain);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '../../toolkit/navigator';
 import type { ErrorHint } from '../../services/analytics/error-reporting';
-import type { EventParameters } from '../../services/analytics/event-analytics';
+import type { EventParameters } from '../../platform/event-analytics';
 import { buildAppConfig } from '../build-app-config';
 import { HtmlPageDefinition, type PageDefinition } from '../config/page-definitions';
 import {

@@ -2,7 +2,7 @@ import { callEach } from '../../toolkit/call-each';
 import type { Navigator } from '../../toolkit/navigator';
 import type { PageDefinition } from '../config/page-definitions';
 import type { ErrorHint } from '../../services/analytics/error-reporting';
-import type { EventParameters } from '../../services/analytics/event-analytics';
+import type { EventParameters } from '../../platform/event-analytics';
 
 /** A member of the chain that every in-app navigation runs through. */
 export interface NavigationHandler {

@@ -2,7 +2,6 @@ import { declineNavigation, type NavigationHandler } from '../../app/navigation/
 import type { PlatformAnalyticsPort } from '../../platform/platform-analytics';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { LogPort } from '../../platform/log';
-import { reportAnalyticsInitFailure } from './platform-analytics';
 
 export const platformAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -59,4 +58,13 @@ export async function startPlatformAnalyticsTracker(
     reportAnalyticsInitFailure(deps, error);
     return null;
   }
+}
+
+/** Two developer-log lines, not the console: the fixed text, then the error's. */
+export function reportAnalyticsInitFailure(
+  deps: { readonly log: Pick<LogPort, 'developerLog'> },
+  error: unknown,
+): void {
+  deps.log.developerLog('analytics', 'Firebase init(analytics) failed');
+  deps.log.developerLog('analytics', String(error));
 }

@@ -126,7 +126,7 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
             onTap={(item) => openDashboardItem(item, { navigator, chain, ports })}
           />
         </div>
-        <BannerSlot show={definition.showBanner} />
+        <BannerSlot definition={definition} />
       </section>
     </ThemeScope>
   );

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
+import { BannerArea } from '../../../services/ads/banner-area';
 import { appConfigProvider, platformPortsProvider } from '../../app-providers';
 import type { PageDefinition } from '../../config/page-definitions';
 import { scaffoldMenuActions } from './about-action';
@@ -37,13 +38,18 @@ export function PageScaffold(props: { definition: PageDefinition; children: Comp
           {/* The gamification overlay's place, over the header and body. */}
           <div class="gamification-overlay-slot" />
         </div>
-        <BannerSlot show={definition.showBanner} />
+        <BannerSlot definition={definition} />
       </section>
     </ThemeScope>
   );
 }
 
 /** The banner's place at the foot of a page; nothing when the page shows no banner. */
-export function BannerSlot(props: { show: boolean }) {
-  return props.show ? <div class="banner-slot" /> : null;
+export function BannerSlot(props: { definition: PageDefinition }) {
+  if (!props.definition.showBanner) return null;
+  return (
+    <div class="banner-slot">
+      <BannerArea definition={props.definition} />
+    </div>
+  );
 }

@@ -6,6 +6,8 @@ import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
 import { Provide } from '../../../toolkit/providers';
+import { bannerAreaProvider, type BannerAreaServices } from '../../../services/ads/banner-area';
+import { BannerUnitRegistry } from '../../../services/ads/banner-unit-registry';
 import {
   appConfigProvider,
   navigationChainProvider,
@@ -27,6 +29,8 @@ export interface InAppOptions {
   readonly appConfig?: AppConfig;
   readonly ports?: PlatformPorts;
   readonly chain?: NavigationHandlerChain;
+  /** What the banner areas read; by default an empty registry, so no banner shows. */
+  readonly banners?: BannerAreaServices;
 }
 
 /**
@@ -50,25 +54,38 @@ export function renderPage(
   for (let i = 1; i < below; i++) void navigator.pushNamed('/test-base');
   if (below > 0) void navigator.pushNamed('/test-page');
   const view = render(
-    <InApp appConfig={appConfig} ports={ports} chain={options.chain}>
+    <InApp appConfig={appConfig} ports={ports} chain={options.chain} banners={options.banners}>
       <NavigatorView navigator={navigator} />
     </InApp>,
   );
   return { ...view, navigator, appConfig, ports };
 }
 
-/** What the root scope gives the app: its configuration, the ports and the chain. */
+/**
+ * What the root scope and the root view give the app: its configuration, the ports, the
+ * chain and the banner areas' services.
+ */
 export function InApp(props: InAppOptions & { children: ComponentChildren }) {
-  const [defaults] = useState(() => ({
-    appConfig: buildAppConfig(),
-    ports: fakePlatformPorts(),
-    chain: quietChain(),
-  }));
+  const [defaults] = useState(() => {
+    const ports = props.ports ?? fakePlatformPorts();
+    return {
+      appConfig: buildAppConfig(),
+      ports,
+      chain: quietChain(),
+      banners: {
+        registry: new BannerUnitRegistry({ logEvent: () => {}, random: Math.random }),
+        ads: ports.ads,
+        log: ports.log,
+      },
+    };
+  });
   return (
     <Provide provider={appConfigProvider} value={props.appConfig ?? defaults.appConfig}>
       <Provide provider={platformPortsProvider} value={props.ports ?? defaults.ports}>
         <Provide provider={navigationChainProvider} value={props.chain ?? defaults.chain}>
-          {props.children}
+          <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
+            {props.children}
+          </Provide>
         </Provide>
       </Provide>
     </Provide>
