@@ -89,11 +89,13 @@ test('no font or other request leaves the app', async ({ page }) => {
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push(response.url());
   });
-  await openApp(page, { launchNoticeSeen: false });
+  // The reporting host's requests are answered in the test: they never leave either.
+  const reporting = await openApp(page, { launchNoticeSeen: false });
   await expect(notice(page)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect(fonts.length).toBeGreaterThan(0);
-  expect(outside).toEqual([]);
+  await expect.poll(() => reporting.requests.length).toBeGreaterThan(0);
+  expect(outside.filter((url) => !reporting.requests.includes(url))).toEqual([]);
   expect(await externalLaunches(page)).toEqual([]);
 });
 
