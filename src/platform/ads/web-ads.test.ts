@@ -174,6 +174,27 @@ describe('web interstitials', () => {
   });
 });
 
+describe('the test switch', () => {
+  it.each([
+    [null, true, true],
+    ['load', true, true],
+    ['fail', false, false],
+    ['banners-only', true, false],
+  ])('set to %s: banners load %s, interstitials load %s', async (fill, banner, full) => {
+    const { ads } = webAds(fill === null ? {} : { [webAdsFillKey]: fill });
+    const listener = bannerListener();
+    ads.createBanner({ adUnitId: 'unit-b', width: 320, height: 50 }, listener).load();
+    const interstitial = ads.loadInterstitial('unit-i').then(
+      () => true,
+      () => false,
+    );
+    await flush();
+    expect(listener.onLoaded.mock.calls.length === 1).toBe(banner);
+    expect(listener.onFailedToLoad.mock.calls.length === 1).toBe(!banner);
+    expect(await interstitial).toBe(full);
+  });
+});
+
 describe('web ad code that fails to arrive', () => {
   const missing = () => Promise.reject(new TypeError('Failed to fetch a module'));
   const ads = () =>

@@ -4,9 +4,11 @@ import type * as WebAdViews from './web-ad-views';
 import type * as WebConsentDialog from './web-consent-dialog';
 
 /**
- * Storage key of the test switch: "fail" makes every banner and interstitial load fail;
- * absent or any other value lets them load. Read at each load, so a test may set it
- * (for example with `localStorage.setItem('webAds.fill', 'fail')`) before or during a run.
+ * Storage key of the test switch: "fail" makes every banner and interstitial load fail,
+ * "banners-only" only the interstitials (so that no ad comes between a tap and its page
+ * while banners show); absent or any other value lets them all load. Read at each load,
+ * so a test may set it (for example with `localStorage.setItem('webAds.fill', 'fail')`)
+ * before or during a run.
  */
 export const webAdsFillKey = 'webAds.fill';
 
@@ -41,7 +43,9 @@ export function createWebAds(deps: WebAdsDeps): AdsPort {
       return null;
     }
   };
-  const fillFails = () => read(webAdsFillKey) === 'fail';
+  const fill = () => read(webAdsFillKey);
+  const bannerFails = () => fill() === 'fail';
+  const interstitialFails = () => fill() === 'fail' || fill() === 'banners-only';
   return {
     async initialize() {
       return [{ name: 'WebPlaceholderAds', description: 'Ready' }];
@@ -67,17 +71,18 @@ export function createWebAds(deps: WebAdsDeps): AdsPort {
       return 'notSupported';
     },
     createBanner: (request, listener) =>
-      createWebBanner(deps.document, request, listener, fillFails, views),
+      createWebBanner(deps.document, request, listener, bannerFails, views),
     async loadInterstitial(adUnitId) {
       await Promise.resolve();
-      if (fillFails()) throw noFill();
+      if (interstitialFails()) throw noFill();
       const { createWebInterstitial } = await views();
       return createWebInterstitial(deps.document, adUnitId);
     },
   };
 }
 
-const noFill = () => new PlatformError('UNAVAILABLE', `No ad: "${webAdsFillKey}" is set to fail`);
+const noFill = () =>
+  new PlatformError('UNAVAILABLE', `No ad: the test switch "${webAdsFillKey}" says so`);
 
 function createWebBanner(
   document: Document,
