@@ -12,9 +12,11 @@ export interface PreAnsweredState {
 export const preAnsweredState: PreAnsweredState = {
   preferences: {
     launchNoticeShown: 'true',
-    // The consent dialog's answer goes here, under the key its store uses.
+    // The consent form's answer, under the key of the web ad adapter's store.
+    'webAds.consent': 'granted',
+    // The web ad adapter's test switch, read from the same store: banners load at once.
+    // Interstitials do not: one would stand between the first tap and its article.
+    'webAds.fill': 'banners-only',
   },
-  windowFlags: {
-    // The web ad adapter's switch to load ads at once goes here.
-  },
+  windowFlags: {},
 };
