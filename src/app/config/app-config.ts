@@ -1,9 +1,5 @@
 import { ValueRecord } from '../../toolkit/value-record';
-import type {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  ExtraAdUnit,
-} from './ad-units';
+import type { AdMobBannerUnit, AdMobInterstitialUnit, ExtraAdUnit } from './ad-units';
 import type { DrawerConfig } from './drawer-config';
 import type { PageEntry } from './page-entries';
 import type { Theme } from './theme';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- until the sanitiser has its port in src/platform/
 import DOMPurify from 'dompurify';
 
 /**
