@@ -69,6 +69,16 @@ describe('AsyncValueHolder', () => {
     expect(holder.state).toEqual(new AsyncData('second'));
   });
 
+  it('does not ask its body for a run overtaken before it started', async () => {
+    let runs = 0;
+    const holder = new AsyncValueHolder(() => ++runs);
+    holder.refresh();
+    holder.refresh();
+    await settle();
+    expect(runs).toBe(1);
+    expect(holder.state).toEqual(new AsyncData(1));
+  });
+
   it('drops an answer that comes after close', async () => {
     let answer!: (value: number) => void;
     const holder = new AsyncValueHolder(() => new Promise<number>((r) => (answer = r)));

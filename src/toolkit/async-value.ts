@@ -66,13 +66,18 @@ export class AsyncValueHolder<T> extends StateHolder<AsyncValue<T>> {
 
   #start(): void {
     const run = ++this.#run;
-    // Even a body that throws at once settles after the loading state was seen.
-    Promise.resolve()
-      .then(this.#body)
-      .then(
-        (value) => run === this.#run && this.emit(new AsyncData(value)),
-        (error: unknown) => run === this.#run && this.emit(new AsyncFailure(error)),
-      );
+    const isLatest = () => run === this.#run;
+    // Even a body that throws at once settles after the loading state was seen; a run
+    // overtaken before it starts never asks its body.
+    void Promise.resolve().then(async () => {
+      if (!isLatest()) return;
+      try {
+        const value = await this.#body();
+        if (isLatest()) this.emit(new AsyncData(value));
+      } catch (error) {
+        if (isLatest()) this.emit(new AsyncFailure(error));
+      }
+    });
   }
 }
 

@@ -1,0 +1,63 @@
+import type { ComponentChildren } from 'preact';
+import { MaterialIcon } from '../shell/material-icon';
+
+/**
+ * A drop-down of `entries` in an outlined box, with no entry chosen at first; the field
+ * itself shows what is picked.
+ */
+export function DropdownField<T>(props: {
+  label: string;
+  entries: readonly T[];
+  entryText: (entry: T) => string;
+  onChange: (entry: T) => void;
+  expanded?: boolean;
+  /** The entries' font, as CSS. */
+  font?: string;
+}) {
+  return (
+    <span class={props.expanded ? 'dropdown-field dropdown-field-expanded' : 'dropdown-field'}>
+      <select
+        class="dropdown-field-select"
+        aria-label={props.label}
+        style={props.font ? { font: props.font } : undefined}
+        onChange={(event) => {
+          const entry = props.entries[Number(event.currentTarget.value)];
+          if (entry !== undefined) props.onChange(entry);
+        }}
+      >
+        <option value="" disabled selected hidden />
+        {props.entries.map((entry, index) => (
+          <option key={index} value={String(index)}>
+            {props.entryText(entry)}
+          </option>
+        ))}
+      </select>
+      <MaterialIcon name="arrow_drop_down" class="dropdown-field-icon" />
+    </span>
+  );
+}
+
+/** A labelled section of the settings panel: "Language:" or "Currency:", then its field. */
+export function SettingsRow(props: { title: string; children: ComponentChildren }) {
+  return (
+    <div class="settings-row">
+      <div style={{ height: '8px' }} />
+      <h2 class="settings-row-title" dir="auto">
+        {props.title}
+      </h2>
+      <div style={{ height: '8px' }} />
+      {props.children}
+    </div>
+  );
+}
+
+/** The face of a failed list: pressing it loads the list again. */
+export function TryLoadAgain(props: { retry: () => void }) {
+  return (
+    <div class="try-load-again">
+      <button type="button" class="text-button" onClick={props.retry}>
+        Try load again
+      </button>
+    </div>
+  );
+}
