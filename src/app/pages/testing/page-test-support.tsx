@@ -2,8 +2,12 @@ import type { ComponentChildren } from 'preact';
 import { render } from '@testing-library/preact';
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
-import { Provide } from '../../../toolkit/providers';
-import { appConfigProvider } from '../../app-providers';
+import { overrideProvider, Provide, ProviderScope } from '../../../toolkit/providers';
+import {
+  appConfigProvider,
+  provideRuntimeConfig,
+  runtimeConfigProvider,
+} from '../../app-providers';
 import { buildAppConfig } from '../../build-app-config';
 import type { AppConfig } from '../../config/app-config';
 
@@ -34,10 +38,16 @@ export function renderPage(
   return { ...view, navigator, appConfig };
 }
 
+/** The root scope as `main` makes it, with the configuration's run-time part. */
 export function InApp(props: { appConfig: AppConfig; children: ComponentChildren }) {
+  const runtimeConfig = overrideProvider(runtimeConfigProvider, () =>
+    provideRuntimeConfig(props.appConfig),
+  );
   return (
-    <Provide provider={appConfigProvider} value={props.appConfig}>
-      {props.children}
-    </Provide>
+    <ProviderScope overrides={[runtimeConfig]}>
+      <Provide provider={appConfigProvider} value={props.appConfig}>
+        {props.children}
+      </Provide>
+    </ProviderScope>
   );
 }
