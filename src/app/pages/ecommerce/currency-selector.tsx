@@ -1,11 +1,10 @@
-import { AsyncLoading, matchAsync } from '../../../toolkit/async-value';
+import { AsyncLoading } from '../../../toolkit/async-value';
 import { useHolderState, useProvider } from '../../../toolkit/providers';
 import { appConfigProvider } from '../../app-providers';
 import type { Currency } from '../../config/ecommerce-api-config';
-import { DropdownField, SettingsRow, TryLoadAgain } from '../locale-settings/dropdown-field';
+import { DropdownField, ListSelector, SettingsRow } from '../locale-settings/settings-fields';
 import { onSelectorChanged, type LocaleProviders } from '../locale-settings/locale-providers';
 import { StatusIcon } from '../locale-settings/status-icon';
-import { Centered, CircularProgress } from '../shell/progress-indicators';
 import { cssFont } from '../theme/theme-variables';
 import type { EcommerceProviders } from './ecommerce-providers';
 
@@ -26,18 +25,14 @@ export function CurrencyRow(props: { providers: LocaleProviders }) {
 /** A spinner, "Try load again" when the list fails, else the drop-down of the currencies. */
 export function CurrencySelector(props: { ecommerce: EcommerceProviders; fieldKey: string }) {
   const { ecommerce } = props;
-  const list = ecommerce.currencyList;
-  return matchAsync(useHolderState(list), {
-    loading: () => (
-      <Centered>
-        <CircularProgress strokeWidth={4} />
-      </Centered>
-    ),
-    failed: () => <TryLoadAgain retry={() => list.refresh()} />,
-    loaded: (currencies) => (
-      <CurrencyDropdown key={props.fieldKey} currencies={currencies} ecommerce={ecommerce} />
-    ),
-  });
+  return (
+    <ListSelector
+      list={ecommerce.currencyList}
+      loaded={(currencies) => (
+        <CurrencyDropdown key={props.fieldKey} currencies={currencies} ecommerce={ecommerce} />
+      )}
+    />
+  );
 }
 
 function CurrencyDropdown(props: {

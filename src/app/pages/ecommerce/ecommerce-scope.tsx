@@ -4,7 +4,7 @@ import { Provide, useHolderState } from '../../../toolkit/providers';
 import type { ContentPageDefinition } from '../../config/content-page-definition';
 import { RetryDialog } from '../content-list/retry-dialog';
 import { useLocaleProviders } from '../locale-settings/locale-providers';
-import { Centered, CircularProgress } from '../shell/progress-indicators';
+import { Centered, CenteredProgress } from '../shell/progress-indicators';
 import { ProductScope, productScopeProvider, useProductScope } from './product-scope';
 import './ecommerce.css';
 
@@ -25,11 +25,7 @@ export function ProductPage(props: { productId: string; definition: ContentPageD
   const product = useProductScope().productById.of(props.productId);
   const state = useHolderState(product);
   return matchAsync(state, {
-    loading: () => (
-      <Centered>
-        <CircularProgress strokeWidth={4} />
-      </Centered>
-    ),
+    loading: () => <CenteredProgress />,
     failed: (failure) => (
       <Centered>
         <RetryDialog message={failureText(failure)} retry={() => product.refresh()} />

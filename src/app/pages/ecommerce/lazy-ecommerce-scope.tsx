@@ -1,7 +1,7 @@
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import type { ContentPageDefinition } from '../../config/content-page-definition';
-import { Centered, CircularProgress } from '../shell/progress-indicators';
+import { CenteredProgress } from '../shell/progress-indicators';
 import type * as EcommerceScopeView from './ecommerce-scope';
 
 const ecommerceScope = lazyModule<typeof EcommerceScopeView>(() => import('./ecommerce-scope'));
@@ -15,8 +15,6 @@ export function LazyEcommerceScope(props: {
   return module ? (
     <module.EcommerceScope productId={props.productId} definition={props.definition} />
   ) : (
-    <Centered>
-      <CircularProgress strokeWidth={4} />
-    </Centered>
+    <CenteredProgress />
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'preact/hooks';
-import { AsyncLoading, matchAsync } from '../../../toolkit/async-value';
+import { AsyncLoading } from '../../../toolkit/async-value';
 import { useHolderState } from '../../../toolkit/providers';
 import type { AppLanguage } from '../../config/app-language';
-import { Centered, CircularProgress } from '../shell/progress-indicators';
-import { DropdownField, SettingsRow, TryLoadAgain } from './dropdown-field';
+import { DropdownField, ListSelector, SettingsRow } from './settings-fields';
 import type { LanguageProviders } from './language-providers';
 import { onSelectorChanged, type LocaleProviders } from './locale-providers';
 import { StatusIcon } from './status-icon';
@@ -22,23 +21,19 @@ export function LanguageSelector(props: { providers: LocaleProviders }) {
   const { language, ecommerce } = props.providers;
   // One key for as long as the selector lives, so its field keeps what it shows.
   const [fieldKey] = useState(() => `language-${Math.random()}`);
-  const list = language.languageList;
-  return matchAsync(useHolderState(list), {
-    loading: () => (
-      <Centered>
-        <CircularProgress strokeWidth={4} />
-      </Centered>
-    ),
-    failed: () => <TryLoadAgain retry={() => list.refresh()} />,
-    loaded: (languages) => (
-      <LanguageDropdown
-        key={fieldKey}
-        languages={languages}
-        language={language}
-        onChange={() => onSelectorChanged(ecommerce)}
-      />
-    ),
-  });
+  return (
+    <ListSelector
+      list={language.languageList}
+      loaded={(languages) => (
+        <LanguageDropdown
+          key={fieldKey}
+          languages={languages}
+          language={language}
+          onChange={() => onSelectorChanged(ecommerce)}
+        />
+      )}
+    />
+  );
 }
 
 function LanguageDropdown(props: {

@@ -45,3 +45,12 @@ export function LinearProgress(props: { height?: number }) {
 export function Centered(props: { children: ComponentChildren }) {
   return <div class="centered">{props.children}</div>;
 }
+
+/** The spinner of a value that is loading, in the middle of its place. */
+export function CenteredProgress() {
+  return (
+    <Centered>
+      <CircularProgress strokeWidth={4} />
+    </Centered>
+  );
+}

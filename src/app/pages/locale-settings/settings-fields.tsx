@@ -1,4 +1,7 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
+import { matchAsync, type AsyncValueHolder } from '../../../toolkit/async-value';
+import { useHolderState } from '../../../toolkit/providers';
+import { CenteredProgress } from '../shell/progress-indicators';
 import { MaterialIcon } from '../shell/material-icon';
 
 /**
@@ -60,4 +63,17 @@ export function TryLoadAgain(props: { retry: () => void }) {
       </button>
     </div>
   );
+}
+
+/** A spinner while `list` loads, "Try load again" when it fails, else its drop-down. */
+export function ListSelector<T>(props: {
+  list: AsyncValueHolder<readonly T[]>;
+  loaded: (entries: readonly T[]) => VNode;
+}) {
+  const { list } = props;
+  return matchAsync(useHolderState(list), {
+    loading: () => <CenteredProgress />,
+    failed: () => <TryLoadAgain retry={() => list.refresh()} />,
+    loaded: props.loaded,
+  });
 }
