@@ -2,22 +2,22 @@ import { AsyncLoading } from '../../../toolkit/async-value';
 import { useHolderState, useProvider } from '../../../toolkit/providers';
 import { appConfigProvider } from '../../app-providers';
 import type { Currency } from '../../config/ecommerce-api-config';
-import { DropdownField, ListSelector, SettingsRow } from '../locale-settings/settings-fields';
+import {
+  DropdownField,
+  ListSelector,
+  newFieldKey,
+  SettingsRow,
+} from '../locale-settings/settings-fields';
 import { onSelectorChanged, type LocaleProviders } from '../locale-settings/locale-providers';
 import { StatusIcon } from '../locale-settings/status-icon';
 import { cssFont } from '../theme/theme-variables';
 import type { EcommerceProviders } from './ecommerce-providers';
 
-let nextFieldKey = 1;
-
 /** The currency section of the settings panel; each build starts its field afresh. */
 export function CurrencyRow(props: { providers: LocaleProviders }) {
   return (
     <SettingsRow title="Currency:">
-      <CurrencySelector
-        ecommerce={props.providers.ecommerce}
-        fieldKey={`currency-${nextFieldKey++}`}
-      />
+      <CurrencySelector ecommerce={props.providers.ecommerce} fieldKey={newFieldKey()} />
     </SettingsRow>
   );
 }

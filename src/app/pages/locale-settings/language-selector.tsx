@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { AsyncLoading } from '../../../toolkit/async-value';
 import { useHolderState } from '../../../toolkit/providers';
 import type { AppLanguage } from '../../config/app-language';
-import { DropdownField, ListSelector, SettingsRow } from './settings-fields';
+import { DropdownField, ListSelector, newFieldKey, SettingsRow } from './settings-fields';
 import type { LanguageProviders } from './language-providers';
 import { onSelectorChanged, type LocaleProviders } from './locale-providers';
 import { StatusIcon } from './status-icon';
@@ -20,7 +20,7 @@ export function LanguageRow(props: { providers: LocaleProviders }) {
 export function LanguageSelector(props: { providers: LocaleProviders }) {
   const { language, ecommerce } = props.providers;
   // One key for as long as the selector lives, so its field keeps what it shows.
-  const [fieldKey] = useState(() => `language-${Math.random()}`);
+  const [fieldKey] = useState(newFieldKey);
   return (
     <ListSelector
       list={language.languageList}

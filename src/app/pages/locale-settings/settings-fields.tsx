@@ -4,6 +4,13 @@ import { useHolderState } from '../../../toolkit/providers';
 import { CenteredProgress } from '../shell/progress-indicators';
 import { MaterialIcon } from '../shell/material-icon';
 
+let fieldKeys = 0;
+
+/** A key no other drop-down field has: a field given a new one starts afresh. */
+export function newFieldKey(): string {
+  return `field-${++fieldKeys}`;
+}
+
 /**
  * A drop-down of `entries` in an outlined box, with no entry chosen at first; the field
  * itself shows what is picked.
