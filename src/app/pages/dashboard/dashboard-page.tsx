@@ -24,6 +24,7 @@ import { layoutAppBarActions } from '../shell/app-bar-actions';
 import { DrawerEdge } from '../drawer/open-navigation-drawer';
 import { LazySearchResultsView } from '../search/lazy-search-views';
 import { SearchBarSlot } from '../search/search-bar-slot';
+import { useSearchQuery } from '../search/search-runner';
 import { SearchModeHolder, searchModeProvider } from '../search/search-mode-holder';
 import {
   SearchResultsHolder,
@@ -32,7 +33,7 @@ import {
 } from '../search/search-results-holder';
 import { useBarTitle } from '../shell/bar-title';
 import { hasDrawer, LeadingButton, Toolbar, withSearchOpener } from '../shell/page-header-bar';
-import { BannerSlot, useSearchQuery } from '../shell/page-scaffold';
+import { BannerSlot } from '../shell/page-scaffold';
 import { toolbarHeight, useAppBarHeight } from './app-bar-height';
 import { DashboardItemsList } from './dashboard-items';
 import { usePageTheme } from '../theme/page-theme';

@@ -1,3 +1,6 @@
+import { useMemo } from 'preact/hooks';
+import { useProvider } from '../../../toolkit/providers';
+import { runtimeConfigProvider } from '../../app-providers';
 import { SearchType } from '../../config/enums';
 import type { RuntimeConfig } from '../../config/app-config';
 import type { PageDefinition } from '../../config/page-definitions';
@@ -5,6 +8,7 @@ import type { SearchSource } from '../../config/search-source';
 import {
   SearchResults,
   SearchResultsError,
+  searchResultsProvider,
   SearchResultsShown,
   type SearchResultsHolder,
 } from './search-results-holder';
@@ -47,4 +51,14 @@ export function searchQueryCallback(
         () => asked === latest && results.emit(new SearchResultsError()),
       );
   };
+}
+
+/** The query callback of the page's search field, and whether the page offers a search. */
+export function useSearchQuery(definition: PageDefinition) {
+  const results = useProvider(searchResultsProvider);
+  const source = pageSearchSource(definition, useProvider(runtimeConfigProvider));
+  return useMemo(
+    () => ({ searchable: source !== null, callback: searchQueryCallback(source, results) }),
+    [source, results],
+  );
 }

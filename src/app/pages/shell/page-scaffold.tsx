@@ -1,15 +1,14 @@
 import type { ComponentChildren, VNode } from 'preact';
-import { useMemo } from 'preact/hooks';
 import { useNavigator } from '../../../toolkit/navigator-view';
 import { ProvideHolder, useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
-import { appConfigProvider, runtimeConfigProvider } from '../../app-providers';
+import { appConfigProvider } from '../../app-providers';
 import type { PageDefinition } from '../../config/page-definitions';
 import type { Theme } from '../../config/theme';
 import { DrawerEdge } from '../drawer/open-navigation-drawer';
 import { SearchBodySwitch } from '../search/search-body-switch';
 import { SearchResultsHolder, searchResultsProvider } from '../search/search-results-holder';
-import { pageSearchSource, searchQueryCallback } from '../search/search-runner';
+import { useSearchQuery } from '../search/search-runner';
 import { scaffoldMenuActions } from './about-action';
 import { layoutAppBarActions } from './app-bar-actions';
 import { useBarTitle } from './bar-title';
@@ -68,16 +67,6 @@ function HeaderColumn(props: {
       />
       <SearchBodySwitch>{props.children}</SearchBodySwitch>
     </>
-  );
-}
-
-/** The query callback of the page's search field, and whether the page offers a search. */
-export function useSearchQuery(definition: PageDefinition) {
-  const results = useProvider(searchResultsProvider);
-  const source = pageSearchSource(definition, useProvider(runtimeConfigProvider));
-  return useMemo(
-    () => ({ searchable: source !== null, callback: searchQueryCallback(source, results) }),
-    [source, results],
   );
 }
 
