@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vitest/config';
 import preact from '@preact/preset-vite';
 
@@ -51,8 +52,38 @@ function appAssetFiles(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [preact({ prerender: { enabled: false } }), appAssetFiles()],
+/**
+ * Builds with the test configuration in place of the app's: every import of `target`
+ * but the replacement's own gets the replacement.
+ */
+function swapModule(target: string, replacement: string): Plugin {
+  return {
+    name: 'swap-module',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === replacement) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === target ? replacement : undefined;
+    },
+  };
+}
+
+/** `vite build --mode e2e-features`: the app under the browser tests' feature configuration. */
+const featuresMode = 'e2e-features';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    preact({ prerender: { enabled: false } }),
+    appAssetFiles(),
+    ...(mode === featuresMode
+      ? [
+          swapModule(
+            fileURLToPath(new URL('src/app/build-app-config.ts', import.meta.url)),
+            fileURLToPath(new URL('e2e/fixtures/feature-app-config.ts', import.meta.url)),
+          ),
+        ]
+      : []),
+  ],
   build: { target: 'es2022', sourcemap: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
@@ -61,4 +92,4 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
   },
-});
+}));

@@ -6,7 +6,10 @@ export const dashboardRoute = '/dashboard_1633028330_1e6b44d232';
  * Opens the app at its start. By default the launch notice counts as already seen, so
  * tests of other roads are not covered by its dialog.
  */
-export async function openApp(page: Page, options: { launchNoticeSeen?: boolean } = {}) {
+export async function openApp(
+  page: Page,
+  options: { launchNoticeSeen?: boolean; path?: string } = {},
+) {
   if (options.launchNoticeSeen ?? true) {
     await page.addInitScript(() => {
       try {
@@ -16,7 +19,22 @@ export async function openApp(page: Page, options: { launchNoticeSeen?: boolean 
       }
     });
   }
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
+}
+
+/**
+ * Where the feature build is served: the app under a test configuration with the drawer
+ * and the search on the dashboard and a run-time configuration (e2e/fixtures/).
+ */
+export const featuresPath = '/features/';
+
+/** Records each "v3-navigation" event the app logs. */
+export function collectNavigations(page: Page): string[] {
+  const navigations: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[events] v3-navigation')) navigations.push(message.text());
+  });
+  return navigations;
 }
 
 /** Records what the app hands to the browser to open outside it, instead of opening it. */

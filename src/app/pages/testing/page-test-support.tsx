@@ -5,11 +5,13 @@ import type { PlatformPorts } from '../../../platform/platform-ports';
 import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
-import { Provide } from '../../../toolkit/providers';
+import { overrideProvider, Provide, ProviderScope } from '../../../toolkit/providers';
 import {
   appConfigProvider,
   navigationChainProvider,
   platformPortsProvider,
+  provideRuntimeConfig,
+  runtimeConfigProvider,
 } from '../../app-providers';
 import { buildAppConfig } from '../../build-app-config';
 import type { AppConfig } from '../../config/app-config';
@@ -57,20 +59,24 @@ export function renderPage(
   return { ...view, navigator, appConfig, ports };
 }
 
-/** What the root scope gives the app: its configuration, the ports and the chain. */
+/** The root scope as `main` makes it: the configuration with its run-time part, the ports and the chain. */
 export function InApp(props: InAppOptions & { children: ComponentChildren }) {
   const [defaults] = useState(() => ({
     appConfig: buildAppConfig(),
     ports: fakePlatformPorts(),
     chain: quietChain(),
   }));
+  const appConfig = props.appConfig ?? defaults.appConfig;
+  const overrides = [
+    overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
+    overrideProvider(platformPortsProvider, () => props.ports ?? defaults.ports),
+    overrideProvider(navigationChainProvider, () => props.chain ?? defaults.chain),
+  ];
   return (
-    <Provide provider={appConfigProvider} value={props.appConfig ?? defaults.appConfig}>
-      <Provide provider={platformPortsProvider} value={props.ports ?? defaults.ports}>
-        <Provide provider={navigationChainProvider} value={props.chain ?? defaults.chain}>
-          {props.children}
-        </Provide>
+    <ProviderScope overrides={overrides}>
+      <Provide provider={appConfigProvider} value={appConfig}>
+        {props.children}
       </Provide>
-    </Provide>
+    </ProviderScope>
   );
 }
