@@ -173,6 +173,7 @@ describe('WebViewController', () => {
         `<a id="relative" href="page2.html">2</a>
          <a id="top" target="_top" href="page3.html">3</a>
          <a id="script" href="javascript:void 0">s</a>
+         <a id="fragment" href="#part2">p</a>
          <a id="outside" href="https://example.com/"><span id="inside">x</span></a>`,
       );
       const click = (id: string) => {
@@ -193,6 +194,15 @@ describe('WebViewController', () => {
         userGesture: false,
       });
       expect(frame.driver.navigated.at(-1)).toBe(url('page2.html'));
+    });
+
+    it('finishes the load of a fragment link on the loaded page', async () => {
+      const { click, events, controller } = await pageWithLinks();
+      events.length = 0;
+      click('fragment');
+      await settle();
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${url('page1.html#part2')}`]);
+      expect(await controller.getUrl()).toBe(url('page1.html#part2'));
     });
 
     it('loads nothing for a cancelled link', async () => {
