@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../platform/assets';
 import { developerLog } from '../../platform/log';
 import type { FrameDriver } from './frame-driver';
 import type { PullToRefreshController } from './pull-to-refresh';
+import { WebViewHistory, type HistoryMode } from './web-view-history';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -54,8 +55,6 @@ export const bridgeName = 'webViewBridge';
 /** A script's location change this soon after the user acted on the page counts as theirs. */
 const gestureWindowMs = 1000;
 
-type HistoryMode = 'push' | 'replace' | 'current';
-
 interface PendingLoad {
   readonly url: string;
   /** The document shown when the load started; its own late load event is not ours. */
@@ -90,8 +89,7 @@ export class WebViewController {
   readonly #handlers = new Map<string, JavaScriptHandler>();
   /** By document: the frame's window object stays the same from one document to the next. */
   readonly #hooked = new WeakSet<Document>();
-  #entries: string[] = [];
-  #index = -1;
+  readonly #history = new WebViewHistory();
   #pending: PendingLoad | null = null;
   #ownNavigation = false;
   #disposed = false;
@@ -120,24 +118,22 @@ export class WebViewController {
   }
 
   async reload(): Promise<void> {
-    const current = this.#entries[this.#index];
-    if (current !== undefined) this.#load(current, 'current');
+    const current = this.#history.current;
+    if (current !== null) this.#load(current, 'current');
   }
 
   async getUrl(): Promise<string | null> {
-    return this.#entries[this.#index] ?? null;
+    return this.#history.current;
   }
 
   /** Negative steps go back, positive ones forward. */
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.#index + steps;
-    return this.#index >= 0 && target >= 0 && target < this.#entries.length;
+    return this.#history.canGo(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (!(await this.canGoBackOrForward(steps))) return;
-    this.#index += steps;
-    this.#load(this.#entries[this.#index]!, 'current');
+    const url = this.#history.go(steps);
+    if (url !== null) this.#load(url, 'current');
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -160,12 +156,7 @@ export class WebViewController {
     if (this.#disposed) return;
     // As in a native web view, a failed address keeps its entry: going back past an
     // error page then takes two steps.
-    if (mode === 'push' || this.#index < 0) {
-      this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
-      this.#index = this.#entries.length - 1;
-    } else if (mode === 'replace') {
-      this.#entries[this.#index] = url;
-    }
+    this.#history.record(url, mode);
     this.#stopWatch?.();
     this.#pending = null;
     this.#progress(10);
@@ -211,18 +202,18 @@ export class WebViewController {
     if (this.#disposed) return;
     const win = this.#frame.readableWindow();
     if (!win) {
-      const failed = this.#pending?.url ?? this.#entries[this.#index] ?? null;
+      const failed = this.#pending?.url ?? this.#history.current;
       return this.#fail(failed, webViewErrors.failed);
     }
     const href = win.location.href;
-    if (href === 'about:blank' && this.#index < 0) return;
+    if (href === 'about:blank' && this.#history.current === null) return;
     this.#hook(win);
     if (this.#pending && win.document === this.#pending.leaving) return;
     this.#stopWatch?.();
     this.#pending = null;
     // The page may have moved on by itself before it could be hooked (a script that runs
     // while the document loads); the browser replaced its entry, so do the same here.
-    if (this.#index >= 0) this.#entries[this.#index] = href;
+    this.#history.replaceCurrent(href);
     const path = this.#assets.pathOfUrl(href);
     if (path === null || !this.#assets.has(path)) return this.#fail(href, webViewErrors.notFound);
     this.#finish(href);
