@@ -5,6 +5,7 @@ import {
   openApp,
   recordExternalLaunches,
 } from './support/app';
+import { asShipped } from './support/pages';
 
 const articleFolder = '/downloaded_assets/htmlarchive_1683396265_59c839488d/';
 const articleTitle = 'לפני הטיסה';
@@ -25,12 +26,14 @@ async function openArticle(page: Page) {
   await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
 }
 
-/** Serves `body` as the article's first file, which the app ships, for this test only. */
+/** Serves `body` as the article's first file, as the app ships it, for this test only. */
 async function serveArticle(page: Page, body: string) {
   await page.route(`**${articleFolder}page1.html*`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="he" dir="rtl"><head><meta charset="utf-8"></head><body>${body}</body></html>`,
+      body: asShipped(
+        `<!doctype html><html lang="he" dir="rtl"><head><meta charset="utf-8"></head><body>${body}</body></html>`,
+      ),
     }),
   );
 }
