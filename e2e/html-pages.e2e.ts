@@ -242,6 +242,9 @@ for (const [name, script] of [
   test(`a page that navigates itself in a loop ${name} does not trap the user`, async ({
     page,
   }) => {
+    // Known gap: an isolated page's own change of location cannot be held, and once the
+    // page has loaded the browser adds an entry to the window's history for it.
+    test.fail(name === 'after it has loaded', 'an isolated page cannot be stopped from this');
     const errors = collectPageErrors(page);
     const before = await (async () => {
       await openApp(page);

@@ -118,6 +118,26 @@ test('an outside address that a page script opens reaches the URL launcher as a 
   await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
 });
 
+test('a page script that takes its own frame elsewhere leaves the app in place', async ({
+  page,
+}) => {
+  await recordExternalLaunches(page);
+  await openApp(page);
+  const address = page.url();
+  await serveArticle(
+    page,
+    `<script>setTimeout(() => { location.href = 'https://www.example.com/away'; }, 50);</script>`,
+  );
+  await openArticle(page);
+  // The frame's new document cannot be read, so the web view shows its error page.
+  await expect(topFrame(page).locator('h1')).toHaveText('הדף אינו זמין כרגע');
+  await expect(headerTitle(page)).toHaveText(articleTitle);
+  expect(page.url()).toBe(address);
+  // As after any failed first page, back leaves the page at once.
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(routes(page)).toHaveCount(1);
+});
+
 test('a page keeps its storage across its documents and visits, apart from other pages', async ({
   page,
 }) => {
