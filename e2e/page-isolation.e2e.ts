@@ -5,29 +5,20 @@ import {
   openApp,
   recordExternalLaunches,
 } from './support/app';
-import { asShipped } from './support/pages';
+import {
+  articleTitle,
+  headerTitle,
+  routes,
+  serveArticle,
+  topFrame,
+  topRoute,
+} from './support/pages';
 
-const articleFolder = '/downloaded_assets/htmlarchive_1683396265_59c839488d/';
-const articleTitle = 'לפני הטיסה';
-
-const topRoute = (page: Page) => page.locator('.route:not([aria-hidden])').last();
-const routes = (page: Page) => page.locator('.route');
-const topFrame = (page: Page) => topRoute(page).locator('iframe').contentFrame();
-const headerTitle = (page: Page) => topRoute(page).locator('header').getByRole('heading');
-
-/**
- * Serves a test page as the article's first file, as the app would ship it, for this test
- * only: it never enters the app's public/ folder.
- */
-async function serveArticle(page: Page, body: string) {
-  await page.route(`**${articleFolder}page1.html*`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: asShipped(
-        `<!doctype html><html lang="he" dir="rtl"><head><meta charset="utf-8"></head><body><h1>${articleTitle}</h1>${body}</body></html>`,
-      ),
-    }),
-  );
+/** Opens the app with a test page in place of the article's first file; its address. */
+async function openAppServing(page: Page, body: string): Promise<string> {
+  await openApp(page);
+  await serveArticle(page, `<h1>${articleTitle}</h1>${body}`);
+  return page.url();
 }
 
 async function openArticle(page: Page) {
@@ -65,11 +56,9 @@ const misbehaviour = `<script>
 
 test('a page whose script reaches for the app changes nothing of it', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await openApp(page);
-  const address = page.url();
+  const address = await openAppServing(page, misbehaviour);
   const stored = await appStorage(page);
   const title = await page.title();
-  await serveArticle(page, misbehaviour);
   await openArticle(page);
 
   await expect.poll(() => attempts(page)).toMatchObject({ 'own storage': 'done' });
@@ -93,9 +82,7 @@ test('an outside address that a page script opens reaches the URL launcher as a 
   page,
 }) => {
   await recordExternalLaunches(page);
-  await openApp(page);
-  const address = page.url();
-  await serveArticle(
+  const address = await openAppServing(
     page,
     `<a target="_top" href="https://www.example.com/tapped">קישור</a>
      <form id="out" target="_top" method="get" action="https://www.example.com/form">
@@ -122,9 +109,7 @@ test('a page script that takes its own frame elsewhere leaves the app in place',
   page,
 }) => {
   await recordExternalLaunches(page);
-  await openApp(page);
-  const address = page.url();
-  await serveArticle(
+  const address = await openAppServing(
     page,
     `<script>setTimeout(() => { location.href = 'https://www.example.com/away'; }, 50);</script>`,
   );
@@ -142,8 +127,7 @@ test('a page keeps its storage across its documents and visits, apart from other
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openApp(page);
-  await serveArticle(
+  await openAppServing(
     page,
     `<script>
       const visits = Number(localStorage.getItem('visits') ?? 0) + 1;

@@ -166,6 +166,28 @@ describe('WebViewController', () => {
         userGesture: false,
       });
       expect(frame.navigated.at(-1)).toBe(url('page2.html'));
+      // It crossed from the page as a message of the document that held it.
+      expect(frame.fromPage).toContainEqual({
+        kind: 'navigate',
+        doc: frame.fromPage[0]!.doc,
+        url: url('page2.html'),
+        rawUrl: 'page2.html',
+        userGesture: false,
+      });
+    });
+
+    it('loads nothing for what a document held once it has been left', async () => {
+      let answer: (decision: NavigationDecision) => void = () => {};
+      const { click, frame, controller } = await pageWithLinks(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      click('relative');
+      await settle();
+      await controller.loadFile(`${folder}/page3.html`);
+      answer('allow');
+      await settle();
+      expect(frame.navigated).toEqual([url('page1.html'), url('page3.html')]);
+      expect(await controller.getUrl()).toBe(url('page3.html'));
     });
 
     it('finishes the load of a fragment link on the loaded page', async () => {
@@ -237,43 +259,6 @@ describe('WebViewController', () => {
       expect(frame.navigated).toEqual([url('page1.html')]);
       expect(await controller.getUrl()).toBe('ftp://example.com/');
     });
-  });
-
-  it.each<[NavigationDecision, string[]]>([
-    ['allow', [url('page1.html'), url('page2.html')]],
-    ['cancel', [url('page1.html')]],
-  ])('puts a link the page held to the app, and loads it only on %s', async (decision, loads) => {
-    const { frame, controller } = setUp(() => decision);
-    await controller.loadFile(`${folder}/page1.html`);
-    const win = await frame.commit(url('page1.html'), '<a id="next" href="page2.html">2</a>');
-    win.document
-      .getElementById('next')!
-      .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
-    await settle();
-    expect(frame.fromPage).toContainEqual({
-      kind: 'navigate',
-      doc: frame.fromPage[0]!.doc,
-      url: url('page2.html'),
-      rawUrl: 'page2.html',
-      userGesture: false,
-    });
-    expect(frame.navigated).toEqual(loads);
-  });
-
-  it('cancels what a document asked once it has been left, and loads nothing for it', async () => {
-    let answer: (decision: NavigationDecision) => void = () => {};
-    const { frame, controller } = setUp(() => new Promise((resolve) => (answer = resolve)));
-    await controller.loadFile(`${folder}/page1.html`);
-    const win = await frame.commit(url('page1.html'), '<a id="next" href="page2.html">2</a>');
-    win.document
-      .getElementById('next')!
-      .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
-    await settle();
-    await controller.loadFile(`${folder}/page3.html`);
-    answer('allow');
-    await settle();
-    expect(frame.navigated).toEqual([url('page1.html'), url('page3.html')]);
-    expect(await controller.getUrl()).toBe(url('page3.html'));
   });
 
   it.each([

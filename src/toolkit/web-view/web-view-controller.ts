@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../platform/assets';
 import { developerLog } from '../../platform/log';
 import { bridgeName, isBridgedPage, type PageBridge, type PageMessage } from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
+import { answerHandlerCall, type JavaScriptHandler } from './frame-handlers';
 import type { PullToRefreshController } from './pull-to-refresh';
 import { WebViewHistory, type HistoryMode } from './web-view-history';
 
@@ -44,11 +45,9 @@ export const webViewErrors = {
   failed: { code: -1, message: 'The page could not be loaded' },
 } as const;
 
-export type JavaScriptHandler = (...args: unknown[]) => unknown;
-
 /** The object a page finds on its window to call the handlers the app registered. */
 export type WebViewBridge = PageBridge;
-export { bridgeName };
+export { bridgeName, type JavaScriptHandler };
 
 interface PendingLoad {
   readonly url: string;
@@ -57,17 +56,10 @@ interface PendingLoad {
 }
 
 type NavigateMessage = Extract<PageMessage, { kind: 'navigate' }>;
-type CallMessage = Extract<PageMessage, { kind: 'call' }>;
 
 function withoutHash(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
-}
-
-/** JSON's copy: the page gets no handle on the app's objects, nor the app on the page's. */
-function detached(value: unknown): unknown {
-  if (value === undefined) return undefined;
-  return JSON.parse(JSON.stringify(value)) as unknown;
 }
 
 /**
@@ -188,7 +180,7 @@ export class WebViewController {
       case 'navigate':
         return void this.#offer(event);
       case 'call':
-        return void this.#call(event);
+        return void answerHandlerCall(this.#handlers, event, (reply) => this.#frame.send(reply));
       case 'pull':
         if (event.doc === this.#doc) this.#pullToRefresh?.follow(event.phase, event.y);
         return;
@@ -266,18 +258,5 @@ export class WebViewController {
     if (decision !== 'allow' || gone) return;
     // A page that moves on by itself replaces its entry, so it cannot trap the back button.
     this.#load(request.url, request.userGesture ? 'push' : 'replace');
-  }
-
-  /** A handler that is not registered runs nothing; the page's call comes back with null. */
-  async #call(call: CallMessage): Promise<void> {
-    const handler = this.#handlers.get(call.name);
-    const reply = (value: unknown, error?: string) =>
-      this.#frame.send({ kind: 'result', doc: call.doc, id: call.id, value, error });
-    if (!handler) return reply(null);
-    try {
-      reply(detached(await handler(...(detached(call.args) as unknown[]))));
-    } catch (error) {
-      reply(null, error instanceof Error ? error.message : String(error));
-    }
   }
 }
