@@ -160,6 +160,25 @@ test('a page keeps its storage across its documents and visits, apart from other
   expect(errors).toEqual([]);
 });
 
+test('a fragment link jumps within its page, which stays as it was', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openAppServing(
+    page,
+    `<a href="#part2">לחלק השני</a><div style="height: 3000px"></div><h2 id="part2">חלק שני</h2>`,
+  );
+  await openArticle(page);
+  const entries = await page.evaluate(() => history.length);
+  const body = topFrame(page).locator('body');
+  await body.evaluate((element) => Object.assign(element.ownerDocument.defaultView!, { kept: 1 }));
+  await topFrame(page).getByRole('link', { name: 'לחלק השני' }).click();
+  await expect(topFrame(page).getByRole('heading', { name: 'חלק שני' })).toBeInViewport();
+  await page.waitForTimeout(300);
+  expect(await body.evaluate((element) => 'kept' in element.ownerDocument.defaultView!)).toBe(true);
+  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  expect(errors).toEqual([]);
+});
+
 test('a page may read the files of its own folder from its isolated frame', async ({ page }) => {
   await openApp(page);
   await openArticle(page);

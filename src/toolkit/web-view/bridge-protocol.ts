@@ -38,7 +38,9 @@ export type PageMessage =
   /** A press at the top of the page (start), and where it goes from there. */
   | { readonly kind: 'pull'; readonly doc: string; readonly phase: PullPhase; readonly y: number }
   /** Everything the page keeps in its `localStorage`, after a change. */
-  | { readonly kind: 'storage'; readonly doc: string; readonly items: StorageItems };
+  | { readonly kind: 'storage'; readonly doc: string; readonly items: StorageItems }
+  /** The answer to a ping: the shown document has the bridge. */
+  | { readonly kind: 'pong'; readonly doc: string };
 
 /** What the app says; an answer names the document that asked. */
 export type AppMessage =
@@ -50,7 +52,8 @@ export type AppMessage =
       /** Set when the handler failed; the page's call then rejects. */
       readonly error?: string;
     }
-  | { readonly kind: 'reload' };
+  | { readonly kind: 'reload' }
+  | { readonly kind: 'ping' };
 
 export type PullPhase = 'start' | 'move' | 'end' | 'cancel';
 export type StorageItems = Readonly<Record<string, string>>;
@@ -104,6 +107,8 @@ export function readPageMessage(data: unknown): PageMessage | null {
       return { kind: 'pull', doc, phase: m.phase as PullPhase, y: m.y as number };
     case 'storage':
       return isStringRecord(m.items) ? { kind: 'storage', doc, items: { ...m.items } } : null;
+    case 'pong':
+      return { kind: 'pong', doc };
     default:
       return null;
   }
@@ -113,7 +118,7 @@ export function readPageMessage(data: unknown): PageMessage | null {
 export function readAppMessage(data: unknown): AppMessage | null {
   const m = fieldsOf(data);
   if (!m) return null;
-  if (m.kind === 'reload') return { kind: 'reload' };
+  if (m.kind === 'reload' || m.kind === 'ping') return { kind: m.kind };
   if (m.kind !== 'result' || !isString(m.doc) || !isId(m.id)) return null;
   if (m.error !== undefined && !isString(m.error)) return null;
   return { kind: 'result', doc: m.doc, id: m.id, value: m.value, error: m.error };

@@ -38,6 +38,7 @@ export function fakeBridgedFrame(options: { name?: string } = {}) {
         if (!message) return;
         fromPage.push(message);
         if (message.kind === 'storage') return void stored.push(message.items);
+        if (message.kind === 'pong') return;
         if (message.kind === 'loaded') lastLoaded = message;
         listener?.(message);
       }, 0);

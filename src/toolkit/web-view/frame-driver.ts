@@ -2,7 +2,7 @@ import type { AppMessage, PageMessage } from './bridge-protocol';
 
 /** What the frame tells its controller. */
 export type FrameEvent =
-  | Exclude<PageMessage, { kind: 'storage' }>
+  | Exclude<PageMessage, { kind: 'storage' | 'pong' }>
   /** A document without the bridge has loaded: the browser's error page, an image, … */
   | { readonly kind: 'bare-load' };
 

@@ -9,11 +9,8 @@ import type { FrameDriver } from './frame-driver';
  */
 export const isolatedFrameSandbox = 'allow-scripts allow-forms allow-popups allow-modals';
 
-/**
- * How long a load without word from the bridge waits before it counts as a document
- * without one; the document's first word and the frame's load event travel apart.
- */
-const bareLoadGraceMs = 100;
+/** How long a document has to answer a ping before it counts as one without the bridge. */
+const pingGraceMs = 100;
 
 export interface IsolatedFrameOptions {
   /** Everything the page keeps in its `localStorage`, after each change. */
@@ -35,21 +32,25 @@ export function isolatedFrameDriver(
     },
     send: (message) => sendToFrame(frame, message),
     onEvent(listener) {
-      let announced = false;
+      let answered = false;
       let grace: ReturnType<typeof setTimeout> | undefined;
       const stopListening = listenToFrame(frame, (message) => {
         if (message.kind === 'storage') return options.onStorage?.(message.items);
-        if (message.kind === 'document') announced = true;
+        if (message.kind === 'pong') return void (answered = true);
         listener(message);
       });
-      // The frame's first blank document loads before anything was asked of it.
+      // Nothing of the frame's document can be read, so each load asks it whether it has
+      // the bridge. The browser's error page does not answer; a page that jumped to one of
+      // its fragments, which a browser may report as a load, does.
       const onLoad = () => {
+        // The frame's first blank document loads before anything was asked of it.
         if (!navigated) return;
-        if (announced) return void (announced = false);
+        answered = false;
+        sendToFrame(frame, { kind: 'ping' });
         clearTimeout(grace);
         grace = setTimeout(() => {
-          if (!announced) listener({ kind: 'bare-load' });
-        }, options.graceMs ?? bareLoadGraceMs);
+          if (!answered) listener({ kind: 'bare-load' });
+        }, options.graceMs ?? pingGraceMs);
       };
       frame.addEventListener('load', onLoad);
       return () => {

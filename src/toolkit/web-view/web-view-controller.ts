@@ -64,8 +64,9 @@ function withoutHash(url: string): string {
 
 /**
  * Drives one frame of app files. Its history lives here, not in the window's: every
- * document is loaded in place of the previous one, so the frame never adds entries to
- * the window's history and the page navigator above stays in step with the browser.
+ * document is loaded in place of the previous one, so the frame adds no entries to the
+ * window's history and the page navigator above stays in step with the browser. Only a
+ * page's own change of `location`, which nothing in the page can hold, may add one.
  *
  * The frame's documents speak through their bridge (`FrameDriver`); each names itself,
  * so that word from a document that is being left is told apart from its successor's.
@@ -146,13 +147,8 @@ export class WebViewController {
     this.#progress(10);
 
     const path = this.#assets.pathOfUrl(url);
-    const refused =
-      path === null
-        ? webViewErrors.unsupportedUrl
-        : !this.#assets.has(path)
-          ? webViewErrors.notFound
-          : null;
-    if (refused) return this.#fail(url, refused);
+    if (path === null) return this.#fail(url, webViewErrors.unsupportedUrl);
+    if (!this.#assets.has(path)) return this.#fail(url, webViewErrors.notFound);
 
     const shown = this.#shown;
     const reload = mode === 'current' && shown === url;

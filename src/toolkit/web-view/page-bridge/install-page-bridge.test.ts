@@ -110,6 +110,14 @@ describe('the page bridge holds what the page starts', () => {
     expect(frame.navigated).toEqual([]);
   });
 
+  it("answers a ping, so the app can tell its page from the browser's error page", async () => {
+    const frame = frameWith(null);
+    await frame.commit(pageUrl);
+    frame.driver.send({ kind: 'ping' });
+    await settle();
+    expect(frame.fromPage.map((m) => m.kind)).toContain('pong');
+  });
+
   it('holds nothing in a frame that the app does not drive', async () => {
     const frame = frameWith(null);
     const win = await frame.commit(pageUrl, '<a id="go" href="page2.html">x</a>');

@@ -58,7 +58,10 @@ export function installPageBridge(win: Window): void {
   if (settings.holdNavigations) holdNavigations(win, channel);
   if (settings.pullToRefresh)
     followPulls(win, (phase, y) => channel.post({ kind: 'pull', phase, y }));
-  channel.onMessage((message) => message.kind === 'reload' && win.location.reload());
+  channel.onMessage((message) => {
+    if (message.kind === 'reload') win.location.reload();
+    if (message.kind === 'ping') channel.post({ kind: 'pong' });
+  });
 
   channel.post({ kind: 'document', url: win.location.href });
   const loaded = () => channel.post({ kind: 'loaded', url: win.location.href });

@@ -34,7 +34,7 @@ export function pageChannel(win: Window): PageChannel {
       win.addEventListener('message', (event) => {
         if (!hosted || event.source !== host) return;
         const message = readAppMessage(event.data);
-        if (message && (message.kind === 'reload' || message.doc === doc)) listener(message);
+        if (message && (!('doc' in message) || message.doc === doc)) listener(message);
       });
     },
   };
