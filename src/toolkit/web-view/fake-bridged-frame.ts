@@ -1,4 +1,5 @@
 import { Window as PageWindow } from 'happy-dom';
+import { onTestFinished } from 'vitest';
 import {
   readPageMessage,
   tagged,
@@ -8,6 +9,13 @@ import {
 } from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { installPageBridge } from './page-bridge/install-page-bridge';
+
+/** For tests: the app's window, closed when the test ends. */
+export function testAppWindow(): PageWindow {
+  const app = new PageWindow({ url: 'http://localhost/' });
+  onTestFinished(() => app.close());
+  return app;
+}
 
 /** Lets every message in flight arrive, and what it set off run. */
 export async function settle(): Promise<void> {

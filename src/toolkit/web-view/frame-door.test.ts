@@ -1,17 +1,11 @@
-import { Window as AppWindow } from 'happy-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testAppWindow } from './fake-bridged-frame';
 import type { PageMessage } from './bridge-protocol';
 import { listenToFrame, type HostedFrame } from './frame-door';
 
-const windows: AppWindow[] = [];
-afterEach(() => {
-  for (const win of windows.splice(0)) win.close();
-});
-
 /** An app window with one frame in it; `post` delivers as the browser would. */
 function appWithFrame() {
-  const app = new AppWindow({ url: 'http://localhost/' });
-  windows.push(app);
+  const app = testAppWindow();
   const frameWindow = { name: 'the frame' };
   const frame = {
     contentWindow: frameWindow,
@@ -66,8 +60,7 @@ describe('listenToFrame', () => {
   });
 
   it('ignores a message from no window while the frame has none', () => {
-    const app = new AppWindow({ url: 'http://localhost/' });
-    windows.push(app);
+    const app = testAppWindow();
     const heard: unknown[] = [];
     const frame = { contentWindow: null, ownerDocument: app.document } as unknown as HostedFrame;
     listenToFrame(frame, (message) => heard.push(message));
@@ -76,8 +69,7 @@ describe('listenToFrame', () => {
   });
 
   it('stops listening when asked', () => {
-    const app = new AppWindow({ url: 'http://localhost/' });
-    windows.push(app);
+    const app = testAppWindow();
     const frameWindow = {};
     const heard: unknown[] = [];
     const stop = listenToFrame(

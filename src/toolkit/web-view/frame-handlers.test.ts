@@ -1,17 +1,11 @@
-import { Window as AppWindow } from 'happy-dom';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { testAppWindow } from './fake-bridged-frame';
 import type { HostedFrame } from './frame-door';
 import { serveJavaScriptHandlers } from './frame-handlers';
 
-const windows: AppWindow[] = [];
-afterEach(() => {
-  for (const win of windows.splice(0)) win.close();
-});
-
 /** A dialog's frame with a page the app does not ship, and the handler it may call. */
 function dialogFrame() {
-  const app = new AppWindow({ url: 'http://localhost/' });
-  windows.push(app);
+  const app = testAppWindow();
   const answers: unknown[] = [];
   const pageWindow = { postMessage: (data: unknown) => answers.push(data) };
   const frame = {

@@ -1,17 +1,11 @@
-import { Window as AppWindow } from 'happy-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testAppWindow } from './fake-bridged-frame';
 import type { FrameEvent } from './frame-driver';
 import { isolatedFrameDriver } from './isolated-frame';
 
-const windows: AppWindow[] = [];
-afterEach(() => {
-  for (const win of windows.splice(0)) win.close();
-});
-
 /** An iframe element whose document the test answers for. */
 function isolatedFrame() {
-  const app = new AppWindow({ url: 'http://localhost/' });
-  windows.push(app);
+  const app = testAppWindow();
   const sent: unknown[] = [];
   const loaded: string[] = [];
   const contentWindow = {
