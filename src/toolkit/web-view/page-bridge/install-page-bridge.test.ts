@@ -83,32 +83,33 @@ describe('the page bridge holds what the page starts', () => {
     expect((win as unknown as { __opened?: unknown }).__opened ?? null).toBeNull();
   });
 
+  const clickGo = `document.getElementById('go').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`;
   it.each([
     [
       'a link',
       `<a id="go" href="javascript:void (document.body.dataset.ran = 'link')">x</a>`,
+      clickGo,
       'link',
     ],
     [
       'a link aimed at the top window',
       `<a id="go" target="_top" href="JavaScript:document.body.dataset.ran = 'top%21'">x</a>`,
+      clickGo,
       'top!',
     ],
-    ['a pop-up', `<button id="go" onclick="">x</button>`, 'pop-up'],
-  ])('runs the script address of %s in the page, and asks nobody', async (name, body, ran) => {
-    const frame = frameWith({ holdNavigations: true });
-    const win = await frame.commit(pageUrl, body);
-    if (name === 'a pop-up')
-      win.eval(`window.open("javascript:document.body.dataset.ran = 'pop-up'")`);
-    else
-      win.eval(
-        `document.getElementById('go').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`,
-      );
-    await settle();
-    expect(win.document.body.dataset.ran).toBe(ran);
-    expect(asked(frame)).toEqual([]);
-    expect(frame.navigated).toEqual([]);
-  });
+    ['a pop-up', '', `window.open("javascript:document.body.dataset.ran = 'pop-up'")`, 'pop-up'],
+  ])(
+    'runs the script address of %s in the page, and asks nobody',
+    async (_name, body, script, ran) => {
+      const frame = frameWith({ holdNavigations: true });
+      const win = await frame.commit(pageUrl, body);
+      win.eval(script);
+      await settle();
+      expect(win.document.body.dataset.ran).toBe(ran);
+      expect(asked(frame)).toEqual([]);
+      expect(frame.navigated).toEqual([]);
+    },
+  );
 
   it("answers a ping, so the app can tell its page from the browser's error page", async () => {
     const frame = frameWith(null);
