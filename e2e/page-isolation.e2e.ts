@@ -111,9 +111,10 @@ test('a page script that takes its own frame elsewhere leaves the app in place',
   await recordExternalLaunches(page);
   const address = await openAppServing(
     page,
-    `<script>setTimeout(() => { location.href = 'https://www.example.com/away'; }, 50);</script>`,
+    `<button onclick="location.href = 'https://www.example.com/away'">הלאה</button>`,
   );
   await openArticle(page);
+  await topFrame(page).getByRole('button', { name: 'הלאה' }).click();
   // The frame's new document cannot be read, so the web view shows its error page.
   await expect(topFrame(page).locator('h1')).toHaveText('הדף אינו זמין כרגע');
   await expect(headerTitle(page)).toHaveText(articleTitle);
