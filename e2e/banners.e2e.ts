@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleLines, loggedEvents, topRoute } from './support/ads';
+import { consoleLines, loggedEvents } from './support/ads';
 import { collectPageErrors, openApp } from './support/app';
+import { topRoute } from './support/pages';
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const bannerArea = (page: Page) => topRoute(page).locator('.banner-area');

@@ -1,18 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { settings } from '../src/app/config/settings';
-import {
-  closeInterstitial,
-  consoleLines,
-  interstitial,
-  loggedEvents,
-  routes,
-  topFrame,
-  topRoute,
-} from './support/ads';
+import { closeInterstitial, consoleLines, interstitial, loggedEvents } from './support/ads';
 import { collectPageErrors, openApp } from './support/app';
+import { articleTitle, routes, topFrame, topRoute } from './support/pages';
 
-const articleTitle = 'לפני הטיסה';
 const customPageTitle = 'טיול בצפון';
 const toArticle = 'v3-navigation {"to":"HtmlPageDefinition"}';
 const impression = 'v3-imp-interstitial-ad {"name":"adMobInterstitial"}';

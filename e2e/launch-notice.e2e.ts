@@ -179,3 +179,18 @@ test.describe('a bad message', () => {
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   });
 });
+
+test("its barrier is drawn over the page's bar too", async ({ page }) => {
+  await openApp(page, { launchNoticeSeen: false });
+  await expect(notice(page)).toBeVisible();
+  const bar = (await page.locator('.page-app-bar').boundingBox())!;
+  // The page under a dialog takes no taps; without that, a tap finds what is drawn on top.
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      for (const route of document.querySelectorAll<HTMLElement>('.route')) route.inert = false;
+      return document.elementFromPoint(x!, y!)?.className;
+    },
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  );
+  expect(onTop).toBe('dialog-barrier');
+});

@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { consoleLines, interstitial, topFrame } from './support/ads';
+import { consoleLines, interstitial } from './support/ads';
 import { answerWith, openApp, type OpenAppOptions } from './support/app';
-
-const articleTitle = 'לפני הטיסה';
+import { articleTitle, topFrame } from './support/pages';
 /** A request left unanswered for as long as the test runs. */
 const neverAnswered = () => new Promise<void>(() => {});
 const refuse = (route: Route) => route.abort('connectionrefused');

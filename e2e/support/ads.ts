@@ -1,10 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-/** The page on top of the navigator; pages below stay mounted but hidden. */
-export const topRoute = (page: Page) => page.locator('.route:not([aria-hidden])').last();
-export const routes = (page: Page) => page.locator('.route');
-export const topFrame = (page: Page) => topRoute(page).locator('iframe').contentFrame();
-
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 export const closeInterstitial = (page: Page) =>
   interstitial(page).getByRole('button', { name: 'Close ad' }).click();

@@ -13,6 +13,8 @@ export interface OpenAppOptions {
    * between a tap and its page in tests of other roads; "load" fills every ad.
    */
   readonly adFill?: 'fail' | 'load';
+  /** Where the app is opened; its start page by default. */
+  readonly path?: string;
   /** The reporting host's reply to every ping. */
   readonly pingReply?: string;
   /** Answers the reporting host's requests instead (a failure, a reply that never comes). */
@@ -45,7 +47,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
       'webAds.fill': options.adFill ?? 'fail',
     },
   );
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   return reporting;
 }
 
@@ -77,6 +79,23 @@ export async function answerReporting(
     return answer(route);
   });
   return { requests };
+}
+
+/**
+ * Where the feature build is served: the app under a test configuration with the drawer
+ * and the search on the dashboard and a run-time configuration (e2e/fixtures/).
+ */
+export const featuresPath = '/features/';
+
+/** Records each "v3-navigation" event the app logs. */
+export function collectNavigations(page: Page): string[] {
+  const navigations: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[event-analytics] v3-navigation')) {
+      navigations.push(message.text());
+    }
+  });
+  return navigations;
 }
 
 /** Records what the app hands to the browser to open outside it, instead of opening it. */

@@ -27,6 +27,11 @@ function entryOf(state: unknown): HistoryEntryState | undefined {
 
 /** How long the history stays quiet before a step of ours counts as landed. */
 const goGraceMs = 250;
+/**
+ * How long a step of ours may go unheard. A frame's own entries sit in the same history,
+ * so a step may move only the frame, and the window then hears nothing.
+ */
+const goUnheardMs = 1000;
 
 /**
  * Keeps the window's history in line with a stack of routes: the browser's current
@@ -75,6 +80,7 @@ export class HistorySync {
     if (this.#browserDepth > top) {
       this.#goTarget = top;
       this.#history.go(top - this.#browserDepth);
+      this.#awaitGo(goUnheardMs);
       return;
     }
     while (this.#browserDepth < top) this.#history.push(this.#entry(++this.#browserDepth));
@@ -112,11 +118,12 @@ export class HistorySync {
    * the one we asked for. Once the history has been quiet a moment, our step has landed
    * somewhere: take the history as it is and bring it in line again.
    */
-  #awaitGo(): void {
+  #awaitGo(quietMs = goGraceMs): void {
     clearTimeout(this.#goGrace);
     this.#goGrace = setTimeout(() => {
       this.#goTarget = undefined;
+      this.#browserDepth = entryOf(this.#history.state)?.depth ?? 0;
       this.sync();
-    }, goGraceMs);
+    }, quietMs);
   }
 }

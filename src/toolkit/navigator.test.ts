@@ -240,6 +240,34 @@ describe('Navigator', () => {
     expect(history.index).toBe(0);
   });
 
+  it('keeps following the history when a step of its own moved only a frame', async () => {
+    // A page's frame added two entries of its own on top of the page route's entry.
+    class HistoryWithFrameEntries extends FakeHistory {
+      frameEntries = 2;
+      override go(delta: number) {
+        if (delta < 0 && this.frameEntries > 0) this.frameEntries--;
+        else super.go(delta);
+      }
+    }
+    vi.useFakeTimers();
+    try {
+      const history = new HistoryWithFrameEntries();
+      const { navigator, names } = setUp([], history);
+      void navigator.pushNamed('/a');
+      navigator.pop();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(names()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+      // The browser's back and the navigator still agree afterwards.
+      void navigator.pushNamed('/b');
+      history.userGo(-1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(names()).toEqual(['/home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks every route that a long back jump passes and pushes no entry meanwhile', async () => {
     const { navigator, history, names } = setUp();
     const asked: string[] = [];

@@ -5,13 +5,15 @@ import type { PlatformPorts } from '../../../platform/platform-ports';
 import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
-import { Provide } from '../../../toolkit/providers';
+import { overrideProvider, Provide, ProviderScope } from '../../../toolkit/providers';
 import { bannerAreaProvider, type BannerAreaServices } from '../../../services/ads/banner-area';
 import { BannerUnitRegistry } from '../../../services/ads/banner-unit-registry';
 import {
   appConfigProvider,
   navigationChainProvider,
   platformPortsProvider,
+  provideRuntimeConfig,
+  runtimeConfigProvider,
 } from '../../app-providers';
 import { buildAppConfig } from '../../build-app-config';
 import type { AppConfig } from '../../config/app-config';
@@ -62,8 +64,8 @@ export function renderPage(
 }
 
 /**
- * What the root scope and the root view give the app: its configuration, the ports, the
- * chain and the banner areas' services.
+ * The root scope as `main` makes it (the configuration with its run-time part, the
+ * ports and the chain), and the banner areas' services that the root view gives.
  */
 export function InApp(props: InAppOptions & { children: ComponentChildren }) {
   const [defaults] = useState(() => {
@@ -79,15 +81,19 @@ export function InApp(props: InAppOptions & { children: ComponentChildren }) {
       },
     };
   });
+  const appConfig = props.appConfig ?? defaults.appConfig;
+  const overrides = [
+    overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
+    overrideProvider(platformPortsProvider, () => props.ports ?? defaults.ports),
+    overrideProvider(navigationChainProvider, () => props.chain ?? defaults.chain),
+  ];
   return (
-    <Provide provider={appConfigProvider} value={props.appConfig ?? defaults.appConfig}>
-      <Provide provider={platformPortsProvider} value={props.ports ?? defaults.ports}>
-        <Provide provider={navigationChainProvider} value={props.chain ?? defaults.chain}>
-          <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
-            {props.children}
-          </Provide>
+    <ProviderScope overrides={overrides}>
+      <Provide provider={appConfigProvider} value={appConfig}>
+        <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
+          {props.children}
         </Provide>
       </Provide>
-    </Provide>
+    </ProviderScope>
   );
 }
