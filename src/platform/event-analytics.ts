@@ -1,4 +1,5 @@
 import { pluginMethods } from './capacitor-plugin';
+import { eventAnalyticsMethods } from './event-analytics-methods';
 
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -100,15 +101,10 @@ export interface EventAnalyticsPlugin {
 
 const loadNativePlugin = async (): Promise<EventAnalyticsPlugin> => {
   const { registerPlugin } = await import('@capacitor/core');
-  return pluginMethods(registerPlugin<EventAnalyticsPlugin>(eventAnalyticsPluginName), [
-    'start',
-    'setLocationReporting',
-    'setBackgroundSessionsCounted',
-    'setDataSaleOptOut',
-    'setUserId',
-    'setVersionName',
-    'logEvent',
-  ]);
+  return pluginMethods(
+    registerPlugin<EventAnalyticsPlugin>(eventAnalyticsPluginName),
+    eventAnalyticsMethods,
+  );
 };
 
 export function createNativeEventAnalytics(

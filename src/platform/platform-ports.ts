@@ -7,6 +7,7 @@ import { deferredPort } from './deferred-port';
 import { createNativeDevice, createWebDevice, type DevicePort } from './device';
 import { createWebErrorReporting, type ErrorReportingPort } from './error-reporting';
 import type { EventAnalyticsPort } from './event-analytics';
+import { eventAnalyticsMethods } from './event-analytics-methods';
 import { createWebHistory, type HistoryPort } from './history';
 import { createWebSanitizer, type HtmlSanitizer } from './html-sanitizer';
 import { createWebHttp, type HttpClient } from './http';
@@ -107,15 +108,7 @@ export function createPlatformPorts(
             developerLog: (channel, message) => log.developerLog(channel, message),
             now: () => globals.Date.now(),
           });
-    }, [
-      'start',
-      'setLocationReporting',
-      'setBackgroundSessionsCounted',
-      'setDataSaleOptOut',
-      'setUserId',
-      'setVersionName',
-      'logEvent',
-    ]),
+    }, eventAnalyticsMethods),
     platformAnalytics: deferredPort<PlatformAnalyticsPort>(async () => {
       const module = await import('./platform-analytics');
       return native
