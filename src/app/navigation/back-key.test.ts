@@ -4,8 +4,8 @@ import { answerBackKey } from './back-key';
 
 const routes = new Map(['/home', '/page'].map((name) => [name, () => name]));
 
-function setUp(names: string[]) {
-  const navigator = new Navigator({ routes });
+function setUp(names: string[], takesBack = () => false) {
+  const navigator = new Navigator({ routes, takesBack });
   navigator.start(names[0]!);
   for (const name of names.slice(1)) void navigator.pushNamed(name);
   return { navigator, exitApp: vi.fn(async () => {}) };
@@ -21,6 +21,16 @@ describe('answerBackKey', () => {
     expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     expect(navigator.stack.map((route) => route.name)).toEqual(left);
   });
+
+  it.each([[['/home']], [['/home', '/page']]])(
+    'on %j neither pops nor exits while something over the routes takes the key',
+    async (stack) => {
+      const { navigator, exitApp } = setUp(stack, () => true);
+      await answerBackKey(navigator, exitApp);
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(navigator.stack.map((route) => route.name)).toEqual(stack);
+    },
+  );
 
   it('stays in the app when the route is closed elsewhere while its handler answers', async () => {
     const { navigator, exitApp } = setUp(['/home']);
