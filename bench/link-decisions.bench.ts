@@ -2,6 +2,7 @@ import { test } from 'vitest';
 import { Navigator } from '../src/toolkit/navigator';
 import { dashboardRoute, pageEntries } from '../src/app/config/generated-config';
 import { NavigationHandlerChain } from '../src/app/navigation/navigation-chain';
+import { createWebLog } from '../src/platform/log';
 import {
   handleWebPageLink,
   type WebPageLinkContext,
@@ -27,11 +28,16 @@ navigator.start(dashboardRoute);
 const context: WebPageLinkContext = {
   pageEntries: pageEntries(),
   navigator,
-  chain: new NavigationHandlerChain(),
+  chain: new NavigationHandlerChain({
+    captureHandledException: async () => {},
+    logAnalyticsEvent: () => {},
+  }),
   isAppUrl: (url) => url.startsWith('http://localhost/'),
   loadAsset: async () => '',
   pushHtmlPage: () => {},
   launchExternalUrl: async () => {},
+  captureHandledException: async () => {},
+  log: createWebLog({ console }),
 };
 
 test('deciding a link inside a page, against parsing it', async ({ bench }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectPageErrors, openApp } from './support/app';
+import { answerReporting, collectPageErrors, openApp } from './support/app';
 
 test('opens on the dashboard; a named route and the back button; reload keeps working', async ({
   page,
@@ -24,6 +24,7 @@ test('opens on the dashboard; a named route and the back button; reload keeps wo
 });
 
 test('starts when the preferences store is unavailable', async ({ page }) => {
+  await answerReporting(page);
   await page.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
       get() {
@@ -34,6 +35,11 @@ test('starts when the preferences store is unavailable', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // Nothing can be remembered, so the consent form comes at every start.
+  await page
+    .getByRole('dialog', { name: 'Your privacy' })
+    .getByRole('button', { name: 'Consent', exact: true })
+    .click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   expect(errors).toEqual([]);
 });

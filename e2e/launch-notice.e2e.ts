@@ -89,11 +89,13 @@ test('no font or other request leaves the app', async ({ page }) => {
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push(response.url());
   });
-  await openApp(page, { launchNoticeSeen: false });
+  // The reporting host's requests are answered in the test: they never leave either.
+  const reporting = await openApp(page, { launchNoticeSeen: false });
   await expect(notice(page)).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect(fonts.length).toBeGreaterThan(0);
-  expect(outside).toEqual([]);
+  await expect.poll(() => reporting.requests.length).toBeGreaterThan(0);
+  expect(outside.filter((url) => !reporting.requests.includes(url))).toEqual([]);
   expect(await externalLaunches(page)).toEqual([]);
 });
 
@@ -176,4 +178,19 @@ test.describe('a bad message', () => {
     await expect(notice(page)).toBeVisible();
     expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   });
+});
+
+test("its barrier is drawn over the page's bar too", async ({ page }) => {
+  await openApp(page, { launchNoticeSeen: false });
+  await expect(notice(page)).toBeVisible();
+  const bar = (await page.locator('.page-app-bar').boundingBox())!;
+  // The page under a dialog takes no taps; without that, a tap finds what is drawn on top.
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      for (const route of document.querySelectorAll<HTMLElement>('.route')) route.inert = false;
+      return document.elementFromPoint(x!, y!)?.className;
+    },
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  );
+  expect(onTop).toBe('dialog-barrier');
 });

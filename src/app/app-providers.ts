@@ -1,9 +1,18 @@
 import { StateHolder } from '../toolkit/state-holder';
 import { createProvider } from '../toolkit/providers';
 import { ValueRecord } from '../toolkit/value-record';
+import type { PlatformPorts } from '../platform/platform-ports';
 import type { AppConfig, RuntimeConfig } from './config/app-config';
+import type { NavigationHandlerChain } from './navigation/navigation-chain';
 
 export const appConfigProvider = createProvider<AppConfig>('AppConfig');
+
+/** The platform's ports, chosen once at start-up; the root scope gives them. */
+export const platformPortsProvider = createProvider<PlatformPorts>('PlatformPorts');
+
+/** The one chain of the run, which the services joined at start-up; the root scope gives it. */
+export const navigationChainProvider =
+  createProvider<NavigationHandlerChain>('NavigationHandlerChain');
 
 /** Has no default: only the root scope's override gives it a value. */
 export const runtimeConfigProvider = createProvider<RuntimeConfig | null>('runtimeConfigProvider');

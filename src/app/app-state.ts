@@ -1,4 +1,4 @@
-import { getPreferences, type PreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences';
 import { ValueRecord } from '../toolkit/value-record';
 import type { AppExtraSettings } from './config/app-config';
 
@@ -38,10 +38,7 @@ export class AppUserInfo extends ValueRecord {
 
 /** Holds the future of the one preferences store of the process. */
 export class PreferencesHandle {
-  constructor(readonly store: Promise<PreferencesStore>) {
-    // A store that fails to open is its readers' concern, not an unhandled rejection.
-    store.catch(() => undefined);
-  }
+  constructor(readonly store: Promise<PreferencesStore>) {}
 }
 
 /** The app-state container: created first, handed from `main` to the root view. */
@@ -53,13 +50,11 @@ export class AppState {
   secondLateSlot: unknown = undefined;
 }
 
-export function initAppState(
-  state: AppState,
-  openPreferences: () => Promise<PreferencesStore> = getPreferences,
-): AppState {
+/** `preferences` is the store of the platform's ports, ready at once. */
+export function initAppState(state: AppState, preferences: PreferencesStore): AppState {
   state.firstLateSlot = undefined;
   state.secondLateSlot = undefined;
-  state.preferences = new PreferencesHandle(openPreferences());
+  state.preferences = new PreferencesHandle(Promise.resolve(preferences));
   state.userInfo = AppUserInfo.empty;
   state.nestedHolder = { value: {} };
   return state;

@@ -1,55 +1,81 @@
 import { render } from 'preact';
-import { setDebugPrintHook } from '../platform/log';
+import { createPlatformPorts, type PlatformPorts } from '../platform/platform-ports';
+import { currentPlatform } from '../platform/runtime';
 import { overrideProvider, ProviderScope } from '../toolkit/providers';
+import { createServices } from '../services/app-services';
 import { initServices } from '../services/init-services';
 import {
+  captureHandledException,
   configureErrorReportingScope,
   runWithErrorReportingSdk,
 } from '../services/analytics/error-reporting';
-import { startEventAnalyticsSdk } from '../services/analytics/event-analytics';
 import {
-  registerPlatformAnalyticsTracker,
-  reportAnalyticsInitFailure,
-  startPlatformAnalytics,
-} from '../services/analytics/platform-analytics';
-import { provideRuntimeConfig, runtimeConfigProvider } from './app-providers';
-import { AppState, initAppState } from './app-state';
+  navigationChainProvider,
+  platformPortsProvider,
+  provideRuntimeConfig,
+  runtimeConfigProvider,
+} from './app-providers';
+import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
 import { buildAppConfig } from './build-app-config';
-import type { AppConfig } from './config/app-config';
+import { settings } from './config/settings';
+import { NavigationHandlerChain } from './navigation/navigation-chain';
 import { RootApp } from './root-app';
 
-/** The entry point: the app comes up in a fixed order. */
-export async function main(root: HTMLElement): Promise<void> {
-  const appState = initAppState(new AppState());
+export interface StartOptions {
+  /** Chosen for the platform the app runs on unless given. */
+  readonly ports?: PlatformPorts;
+  readonly extraSettingsHolder?: AppExtraSettingsHolder;
+}
+
+/**
+ * The entry point: the app comes up in this fixed order. Only the error-reporting start
+ * and the services' initialisation are waited for; the rest is fired and left to run.
+ */
+export async function main(root: HTMLElement, options: StartOptions = {}): Promise<void> {
+  const ports =
+    options.ports ??
+    createPlatformPorts(window, currentPlatform(), {
+      platformAnalyticsWebConfig: settings.platformAnalyticsWebConfig,
+    });
+  const appState = initAppState(new AppState(), ports.preferences);
   const appConfig = buildAppConfig();
-  await runWithErrorReporting(appConfig, appState, root);
-}
+  // Created here, started by `initServices`: nothing runs before error reporting is up.
+  const services = createServices(appConfig, {
+    ...ports,
+    random: Math.random,
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
+  const chain = new NavigationHandlerChain({
+    captureHandledException: (error, hint) => captureHandledException(ports, error, hint),
+    logAnalyticsEvent: services.eventAnalytics.logAnalyticsEvent,
+  });
+  // From here on every debug print is silent; plain prints are not.
+  ports.log.setDebugPrintHook(() => {});
 
-export async function runWithErrorReporting(
-  appConfig: AppConfig,
-  appState: AppState,
-  root: HTMLElement,
-): Promise<void> {
-  setDebugPrintHook(() => {});
-  await runWithErrorReportingSdk(appConfig, () => runAppAfterInit(appConfig, appState, root));
-  void configureErrorReportingScope(appConfig);
-}
-
-/** Starts the services and, once they have settled either way, the app. */
-export function runAppAfterInit(appConfig: AppConfig, appState: AppState, root: HTMLElement): void {
-  const start = () => startApp(appConfig, appState, root);
-  // A rejected initialisation must not leave the app blank.
-  initServices(appConfig).then(start, start);
-}
-
-export function startApp(appConfig: AppConfig, appState: AppState, root: HTMLElement): void {
-  startPlatformAnalytics().then(registerPlatformAnalyticsTracker).catch(reportAnalyticsInitFailure);
-  const override = overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig));
-  render(
-    <ProviderScope overrides={[override]}>
-      <RootApp appConfig={appConfig} appState={appState} />
-    </ProviderScope>,
-    root,
-  );
-  void startEventAnalyticsSdk(appConfig);
+  await runWithErrorReportingSdk(appConfig, ports, async () => {
+    try {
+      await initServices(appConfig, ports, chain, services);
+    } catch {
+      // Settled either way: a rejected initialisation must not leave the app blank.
+    }
+    void services.startPlatformAnalytics(chain);
+    const overrides = [
+      overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
+      overrideProvider(platformPortsProvider, () => ports),
+      overrideProvider(navigationChainProvider, () => chain),
+    ];
+    render(
+      <ProviderScope overrides={overrides}>
+        <RootApp
+          appConfig={appConfig}
+          appState={appState}
+          services={services}
+          extraSettingsHolder={options.extraSettingsHolder}
+        />
+      </ProviderScope>,
+      root,
+    );
+    void services.eventAnalytics.startEventAnalyticsSdk(appConfig);
+  });
+  void configureErrorReportingScope(appConfig, ports);
 }

@@ -1,13 +1,15 @@
+import { answerBackKey } from './navigation/back-key';
 import { useEffect, useState } from 'preact/hooks';
-import { createBrowserHistory, type HistoryPort } from '../platform/history';
-import { exitApp, onBackButton } from '../platform/lifecycle';
-import { preferredLocaleTags } from '../platform/device';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
 import { ThemeScope } from '../toolkit/theme-scope';
+import type { AppServices } from '../services/app-services';
+import { bannerAreaProvider } from '../services/ads/banner-area';
 import {
   appConfigProvider,
+  navigationChainProvider,
+  platformPortsProvider,
   RootAuxHolder,
   rootAuxProvider,
   RouteStatusHolder,
@@ -16,7 +18,6 @@ import {
 import { AppExtraSettingsHolder, type AppState } from './app-state';
 import type { AppConfig } from './config/app-config';
 import { buildNavigatorObservers } from './navigation/app-observers';
-import { navigationHandlerChain } from './navigation/navigation-chain';
 import { LaunchNoticeListener } from './pages/launch-notice/launch-notice';
 import { themeVariables } from './pages/theme/theme-variables';
 import { buildRouteTable } from './route-table';
@@ -25,46 +26,46 @@ import { isRightToLeft, localeTag, resolveSupportedLocales } from './supported-l
 export interface RootAppProps {
   readonly appConfig: AppConfig;
   readonly appState: AppState;
+  /** The services of the run, brought up before the root view. */
+  readonly services: Pick<AppServices, 'banners' | 'interstitials' | 'reporting'>;
   readonly extraSettingsHolder?: AppExtraSettingsHolder;
-  readonly history?: HistoryPort;
-  readonly localeTags?: readonly string[];
 }
 
 /** The root view: the app-wide providers around the app frame. */
 export function RootApp(props: RootAppProps) {
-  const { appConfig } = props;
+  const { appConfig, services } = props;
   useState(() => {
     (props.extraSettingsHolder ?? AppExtraSettingsHolder.instance).settings.set(
       appConfig.extraSettings,
     );
   });
+  useEffect(() => () => services.reporting.splashDelays.close(), [services]);
   return (
     <Provide provider={appConfigProvider} value={appConfig}>
       <ProvideHolder provider={routeStatusProvider} create={() => new RouteStatusHolder()}>
         <ProvideHolder provider={rootAuxProvider} create={() => new RootAuxHolder()}>
-          <AppFrame
-            history={props.history ?? createBrowserHistory()}
-            localeTags={props.localeTags ?? preferredLocaleTags()}
-          />
+          <Provide provider={bannerAreaProvider} value={services.banners}>
+            <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
+          </Provide>
         </ProvideHolder>
       </ProvideHolder>
     </Provide>
   );
 }
 
-function AppFrame(props: { history: HistoryPort; localeTags: readonly string[] }) {
+/** `takesBack`: true while a full-screen ad keeps the back key and the browser's back. */
+function AppFrame(props: { takesBack: () => boolean }) {
   const appConfig = useProvider(appConfigProvider);
   const routeStatus = useProvider(routeStatusProvider);
-  const [locale] = useState(() => resolveSupportedLocales(props.localeTags)[0]!);
+  const ports = useProvider(platformPortsProvider);
+  const chain = useProvider(navigationChainProvider);
+  const [locale] = useState(() => resolveSupportedLocales(ports.device.preferredLocaleTags())[0]!);
   const [navigator] = useState(() => {
     const nav = new Navigator({
       routes: buildRouteTable(appConfig.pageEntries),
-      observers: buildNavigatorObservers(
-        routeStatus,
-        navigationHandlerChain(),
-        appConfig.pageEntries,
-      ),
-      history: props.history,
+      observers: buildNavigatorObservers(routeStatus, chain, appConfig.pageEntries, ports),
+      history: ports.history,
+      takesBack: props.takesBack,
     });
     nav.start(appConfig.homeRoute);
     return nav;
@@ -78,17 +79,14 @@ function AppFrame(props: { history: HistoryPort; localeTags: readonly string[] }
 
   useEffect(() => {
     // The system back key: the same road as the browser's back button.
-    const stop = onBackButton(() => {
-      // At the root with nothing to handle it, back leaves the app.
-      void navigator.maybePop().then((handled) => {
-        if (!handled) void exitApp();
-      });
-    });
+    const stop = ports.lifecycle.onBackButton(
+      () => void answerBackKey(navigator, () => ports.lifecycle.exitApp()),
+    );
     return () => {
       stop();
       navigator.dispose();
     };
-  }, [navigator]);
+  }, [navigator, ports]);
 
   return (
     <ThemeScope variables={themeVariables(appConfig.theme)}>

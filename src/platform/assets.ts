@@ -64,13 +64,18 @@ export function createAssetBundle(options: {
   };
 }
 
-let shared: AssetBundle | undefined;
+export interface WebAssetsDeps {
+  readonly window: Pick<Window, 'location' | 'fetch'>;
+  /** The shipped files; the list made at build time unless given. */
+  readonly files?: Iterable<string>;
+}
 
-/** The bundle of this app, served from the page's own origin. */
-export function appAssets(): AssetBundle {
-  return (shared ??= createAssetBundle({
-    files: shippedFiles,
-    baseUrl: new URL(import.meta.env.BASE_URL, window.location.href).href,
-    fetch: (url) => fetch(url),
-  }));
+/** The bundle of this app, served from the window's own origin (the shells serve it so too). */
+export function createWebAssets(deps: WebAssetsDeps): AssetBundle {
+  const win = deps.window;
+  return createAssetBundle({
+    files: deps.files ?? shippedFiles,
+    baseUrl: new URL(import.meta.env.BASE_URL, win.location.href).href,
+    fetch: (url) => win.fetch(url),
+  });
 }

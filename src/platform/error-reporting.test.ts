@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isWellFormedDsn, startErrorReporting } from './error-reporting';
+import { createWebErrorReporting, isWellFormedDsn } from './error-reporting';
+import { createWebLog } from './log';
 
 const publicKey = '0123456789abcdef0123456789abcdef';
 
@@ -19,14 +20,15 @@ describe('isWellFormedDsn', () => {
   });
 });
 
-describe('startErrorReporting', () => {
+describe('the web reporter', () => {
   it.each([`https://${publicKey}@`, `${publicKey}@errors.example.com/42`])(
     'never shows the public key of a malformed DSN (%s)',
     async (dsn) => {
       const outputs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
         vi.spyOn(console, level).mockImplementation(() => {}),
       );
-      await startErrorReporting((options) => {
+      const reporter = createWebErrorReporting({ log: createWebLog({ console }) });
+      await reporter.start((options) => {
         options.dsn = dsn;
       });
       const printed = outputs.flatMap((output) => output.mock.calls.flat().map(String));

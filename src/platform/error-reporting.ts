@@ -12,7 +12,7 @@ import {
   type ErrorEvent,
   type EventHint,
 } from '@sentry/browser';
-import { print } from './log';
+import type { LogPort } from './log';
 
 /** A hint handed along with a report: a text, or a map of texts to values. */
 export type ReportHint = string | Readonly<Record<string, unknown>>;
@@ -65,11 +65,50 @@ function appHint(hint: EventHint | undefined): ReportHint | undefined {
 }
 
 /**
- * Starts the reporter: `configure` fills the options, then the client starts with only
- * the integrations the app needs (uncaught errors and unhandled rejections, error causes,
- * duplicates dropped). It never fails: without a usable DSN nothing is sent.
+ * The error-reporting SDK. It is process-wide by its nature: once started, it also
+ * reports the uncaught errors and unhandled rejections of the whole app by itself.
  */
-export async function startErrorReporting(
+export interface ErrorReportingPort {
+  /**
+   * `configure` fills the options, then the reporter starts with only the integrations
+   * the app needs (uncaught errors and unhandled rejections, error causes, duplicates
+   * dropped). It never fails: without a usable DSN nothing is sent.
+   */
+  start(configure: (options: ErrorReportingOptions) => void): Promise<void>;
+  /** Applies `configure` to the scope that every later report carries. */
+  configureScope(configure: (scope: ReportingScope) => void): void;
+  /** Hands a handled error to the reporter; it is sent (or sampled out) later. */
+  capture(error: unknown, hint?: ReportHint): void;
+  addBreadcrumb(breadcrumb: ReportBreadcrumb): void;
+}
+
+export interface WebErrorReportingDeps {
+  /** Where the reporter says that it is off; never with the DSN's key. */
+  readonly log: Pick<LogPort, 'print'>;
+}
+
+/** The browser SDK, in the shells too (their native crashes are not captured here). */
+export function createWebErrorReporting(deps: WebErrorReportingDeps): ErrorReportingPort {
+  return {
+    start: (configure) => startErrorReporting(deps.log, configure),
+    configureScope(configure) {
+      const scope = getIsolationScope();
+      configure({
+        setUser: (user) => void scope.setUser({ id: user.id }),
+        setTag: (key, value) => void scope.setTag(key, value),
+      });
+    },
+    capture(error, hint) {
+      captureException(error, hint === undefined ? undefined : { data: hint });
+    },
+    addBreadcrumb(breadcrumb) {
+      addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+    },
+  };
+}
+
+async function startErrorReporting(
+  log: Pick<LogPort, 'print'>,
   configure: (options: ErrorReportingOptions) => void,
 ): Promise<void> {
   const options: ErrorReportingOptions = {};
@@ -77,7 +116,7 @@ export async function startErrorReporting(
   const { beforeSend } = options;
   let dsn = options.dsn;
   if (dsn !== undefined && !isWellFormedDsn(dsn)) {
-    print('Error reporting is off: the DSN is malformed');
+    log.print('Error reporting is off: the DSN is malformed');
     dsn = undefined;
   }
   try {
@@ -95,24 +134,6 @@ export async function startErrorReporting(
     setCurrentClient(client);
     client.init();
   } catch (error) {
-    print(`Error reporting could not start: ${error instanceof Error ? error.name : 'error'}`);
+    log.print(`Error reporting could not start: ${error instanceof Error ? error.name : 'error'}`);
   }
-}
-
-/** Applies `configure` to the scope that every later report carries. */
-export function configureReportingScope(configure: (scope: ReportingScope) => void): void {
-  const scope = getIsolationScope();
-  configure({
-    setUser: (user) => void scope.setUser({ id: user.id }),
-    setTag: (key, value) => void scope.setTag(key, value),
-  });
-}
-
-/** Hands a handled error to the reporter; it is sent (or sampled out) later. */
-export function captureReport(error: unknown, hint?: ReportHint): void {
-  captureException(error, hint === undefined ? undefined : { data: hint });
-}
-
-export function addReportBreadcrumb(breadcrumb: ReportBreadcrumb): void {
-  addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
 }

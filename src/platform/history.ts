@@ -1,6 +1,8 @@
 /** The top window's session history, as the navigator needs it. */
 export interface HistoryPort {
+  /** The state of the current entry. */
   readonly state: unknown;
+  /** Adds an entry after the current one; the entries after it are dropped. */
   push(state: unknown): void;
   replace(state: unknown): void;
   /** Moves `delta` entries through the history; reported later through `onPop`. */
@@ -9,7 +11,13 @@ export interface HistoryPort {
   onPop(listener: (state: unknown) => void): () => void;
 }
 
-export function createBrowserHistory(win: Window = window): HistoryPort {
+export interface WebHistoryDeps {
+  readonly window: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+}
+
+/** The same on every platform: the shells' back key is turned into the navigator's pop. */
+export function createWebHistory(deps: WebHistoryDeps): HistoryPort {
+  const win = deps.window;
   return {
     get state() {
       return win.history.state;

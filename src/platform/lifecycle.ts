@@ -1,52 +1,78 @@
-import { isNativePlatform } from './runtime';
-
+import { pluginMethods } from './capacitor-plugin';
 export type LifecycleEvent = 'pause' | 'resume';
 type Unsubscribe = () => void;
 
 /**
- * App lifecycle and the system back key. Native: the App plugin's events; web: page
- * visibility (the back key of the web is the history, see history.ts).
+ * The app's lifecycle and the system back key. Each subscription returns its removal,
+ * which may be called at any time, also before the platform has taken the listener.
  */
-export function onLifecycle(listener: (event: LifecycleEvent) => void): Unsubscribe {
-  if (isNativePlatform()) {
+export interface LifecyclePort {
+  /** 'pause' when the app goes to the background, 'resume' when it comes back. */
+  onLifecycle(listener: (event: LifecycleEvent) => void): Unsubscribe;
+  /** The hardware back key of the native shells; the web has none (its back is the history). */
+  onBackButton(listener: () => void): Unsubscribe;
+  /** Leaves the app (Android's back at the root); does nothing where an app cannot leave. */
+  exitApp(): Promise<void>;
+}
+
+export interface WebLifecycleDeps {
+  readonly document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+}
+
+/** The web's lifecycle is the page's visibility. */
+export function createWebLifecycle(deps: WebLifecycleDeps): LifecyclePort {
+  const { document } = deps;
+  return {
+    onLifecycle(listener) {
+      const onVisibility = () =>
+        listener(document.visibilityState === 'hidden' ? 'pause' : 'resume');
+      document.addEventListener('visibilitychange', onVisibility);
+      return () => document.removeEventListener('visibilitychange', onVisibility);
+    },
+    onBackButton: () => () => {},
+    exitApp: async () => {},
+  };
+}
+
+/** The part of `@capacitor/app` used here. */
+export interface AppPlugin {
+  addListener(
+    event: 'appStateChange',
+    listener: (state: { isActive: boolean }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+  addListener(event: 'backButton', listener: () => void): Promise<{ remove(): Promise<void> }>;
+  exitApp(): Promise<void>;
+}
+
+const loadAppPlugin = async (): Promise<AppPlugin> =>
+  pluginMethods((await import('@capacitor/app')).App, ['addListener', 'exitApp']);
+
+export function createNativeLifecycle(
+  plugin: () => Promise<AppPlugin> = loadAppPlugin,
+): LifecyclePort {
+  /** The plugin hands its listener handle out later; a removal asked before then waits for it. */
+  const subscribe = (add: (app: AppPlugin) => Promise<{ remove(): Promise<void> }>) => {
     let removed = false;
     let remove: Unsubscribe = () => {};
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('appStateChange', ({ isActive }) =>
-        listener(isActive ? 'resume' : 'pause'),
-      );
-      remove = () => void handle.remove();
-      if (removed) remove();
-    });
+    void plugin()
+      .then(add)
+      .then((handle) => {
+        remove = () => void handle.remove();
+        if (removed) remove();
+      });
     return () => {
       removed = true;
       remove();
     };
-  }
-  const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'pause' : 'resume');
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
-}
-
-/** The hardware back key of the native shells; on the web nothing. */
-export function onBackButton(listener: () => void): Unsubscribe {
-  if (!isNativePlatform()) return () => {};
-  let removed = false;
-  let remove: Unsubscribe = () => {};
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', listener);
-    remove = () => void handle.remove();
-    if (removed) remove();
-  });
-  return () => {
-    removed = true;
-    remove();
   };
-}
-
-/** Leaves the app (Android's back at the root). No-op on the web. */
-export async function exitApp(): Promise<void> {
-  if (!isNativePlatform()) return;
-  const { App } = await import('@capacitor/app');
-  await App.exitApp();
+  return {
+    onLifecycle: (listener) =>
+      subscribe((app) =>
+        app.addListener('appStateChange', ({ isActive }) =>
+          listener(isActive ? 'resume' : 'pause'),
+        ),
+      ),
+    onBackButton: (listener) => subscribe((app) => app.addListener('backButton', listener)),
+    exitApp: async () => (await plugin()).exitApp(),
+  };
 }

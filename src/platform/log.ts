@@ -1,42 +1,58 @@
-/**
- * Three outputs: the debug-print hook (silenced at start), plain console prints, and the
- * developer log with named channels.
- */
 export type PrintHook = (message: string) => void;
-
-let debugPrintHook: PrintHook = (message) => console.debug(message);
-
-export function debugPrint(message: string): void {
-  debugPrintHook(message);
-}
-
-export function setDebugPrintHook(hook: PrintHook): void {
-  debugPrintHook = hook;
-}
-
-/** A plain console print; never silenced. */
-export function print(message: string): void {
-  console.log(message);
-}
 
 export interface DeveloperLogEntry {
   readonly channel: string;
   readonly message: string;
+  /** Milliseconds since the epoch. */
   readonly time: number;
 }
 
-type LogSink = (entry: DeveloperLogEntry) => void;
-const sinks = new Set<LogSink>();
-const consoleSink: LogSink = (entry) => console.info(`[${entry.channel}] ${entry.message}`);
-sinks.add(consoleSink);
+export type DeveloperLogSink = (entry: DeveloperLogEntry) => void;
 
-/** Adds a sink (tests, diagnostics); returns its removal. */
-export function addDeveloperLogSink(sink: LogSink): () => void {
-  sinks.add(sink);
-  return () => sinks.delete(sink);
+/**
+ * The app's three outputs: the debug-print hook, plain prints and the developer log with
+ * named channels. One log serves the whole process, so the hook that start-up replaces
+ * is the one every later debug print goes through.
+ */
+export interface LogPort {
+  /** Goes to the current debug-print hook (the console's debug output until replaced). */
+  debugPrint(message: string): void;
+  /** Every later debug print goes to `hook` instead. */
+  setDebugPrintHook(hook: PrintHook): void;
+  /** A plain print to the console; never silenced. */
+  print(message: string): void;
+  /** An entry of the named channel, handed to every sink (the console's is always one). */
+  developerLog(channel: string, message: string): void;
+  /** Adds a sink (diagnostics); returns its removal. */
+  addDeveloperLogSink(sink: DeveloperLogSink): () => void;
 }
 
-export function developerLog(channel: string, message: string): void {
-  const entry = { channel, message, time: Date.now() };
-  for (const sink of sinks) sink(entry);
+export interface WebLogDeps {
+  readonly console: Pick<Console, 'debug' | 'log' | 'info'>;
+  readonly now?: () => number;
+}
+
+/** The log on the console; serves the native shells too, whose web view has one. */
+export function createWebLog(deps: WebLogDeps): LogPort {
+  const { console } = deps;
+  const now = deps.now ?? Date.now;
+  let debugPrintHook: PrintHook = (message) => console.debug(message);
+  const sinks = new Set<DeveloperLogSink>([
+    (entry) => console.info(`[${entry.channel}] ${entry.message}`),
+  ]);
+  return {
+    debugPrint: (message) => debugPrintHook(message),
+    setDebugPrintHook(hook) {
+      debugPrintHook = hook;
+    },
+    print: (message) => console.log(message),
+    developerLog(channel, message) {
+      const entry = { channel, message, time: now() };
+      for (const sink of sinks) sink(entry);
+    },
+    addDeveloperLogSink(sink) {
+      sinks.add(sink);
+      return () => void sinks.delete(sink);
+    },
+  };
 }

@@ -28,7 +28,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('web orientation', () => {
   it('locks to portrait and unlocks for all four', () => {
     const screen = { lock: vi.fn(() => Promise.resolve()), unlock: vi.fn() };
-    const port = createWebOrientation(() => screen);
+    const port = createWebOrientation({ orientation: () => screen });
     port.setPreferredOrientations(['portraitUp', 'portraitDown']);
     port.setPreferredOrientations([
       'landscapeRight',
@@ -64,7 +64,7 @@ describe('web orientation', () => {
   ])('does not fail when the browser %s', async (_, screen) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    const port = createWebOrientation(screen);
+    const port = createWebOrientation({ orientation: screen });
     expect(() => {
       port.setPreferredOrientations(['portraitUp', 'portraitDown']);
       port.setPreferredOrientations([]);

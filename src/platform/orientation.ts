@@ -1,5 +1,4 @@
-import { isNativePlatform } from './runtime';
-
+import { pluginMethods } from './capacitor-plugin';
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 /** The screen orientations the app allows. */
@@ -45,15 +44,18 @@ export interface ScreenOrientationLike {
   unlock?(): void;
 }
 
+export interface WebOrientationDeps {
+  /** Read at each request: the screen may be missing or refuse to be read. */
+  readonly orientation: () => ScreenOrientationLike | undefined;
+}
+
 /** Browsers allow a lock only in full screen, if at all; a refusal is ignored. */
-export function createWebOrientation(
-  orientation: () => ScreenOrientationLike | undefined,
-): OrientationPort {
+export function createWebOrientation(deps: WebOrientationDeps): OrientationPort {
   return {
     setPreferredOrientations(orientations) {
       const lock = orientationLock(orientations);
       try {
-        const screenOrientation = orientation();
+        const screenOrientation = deps.orientation();
         if (lock === 'unlocked') screenOrientation?.unlock?.();
         else void screenOrientation?.lock?.(lock)?.catch(() => undefined);
       } catch {
@@ -63,41 +65,29 @@ export function createWebOrientation(
   };
 }
 
+/** The part of `@capacitor/screen-orientation` used here. */
 export interface ScreenOrientationPlugin {
   lock(options: { orientation: Exclude<OrientationLock, 'unlocked'> }): Promise<void>;
   unlock(): Promise<void>;
 }
 
+const loadScreenOrientationPlugin = async (): Promise<ScreenOrientationPlugin> =>
+  pluginMethods((await import('@capacitor/screen-orientation')).ScreenOrientation, [
+    'lock',
+    'unlock',
+  ]);
+
 export function createNativeOrientation(
-  loadPlugin: () => Promise<ScreenOrientationPlugin>,
+  plugin: () => Promise<ScreenOrientationPlugin> = loadScreenOrientationPlugin,
 ): OrientationPort {
   return {
     setPreferredOrientations(orientations) {
       const lock = orientationLock(orientations);
-      void loadPlugin()
-        .then((plugin) =>
-          lock === 'unlocked' ? plugin.unlock() : plugin.lock({ orientation: lock }),
+      void plugin()
+        .then((screen) =>
+          lock === 'unlocked' ? screen.unlock() : screen.lock({ orientation: lock }),
         )
         .catch(() => undefined);
     },
   };
-}
-
-const loadCapacitorPlugin = async (): Promise<ScreenOrientationPlugin> =>
-  (await import('@capacitor/screen-orientation')).ScreenOrientation;
-
-let override: OrientationPort | undefined;
-let platformPort: OrientationPort | undefined;
-
-export function orientationPort(): OrientationPort {
-  if (override) return override;
-  platformPort ??= isNativePlatform()
-    ? createNativeOrientation(loadCapacitorPlugin)
-    : createWebOrientation(() => globalThis.screen?.orientation);
-  return platformPort;
-}
-
-/** Replaces the port (tests). */
-export function setOrientationPort(port: OrientationPort | undefined): void {
-  override = port;
 }

@@ -1,7 +1,10 @@
+import { pluginMethods } from './capacitor-plugin';
 import { PlatformError } from './errors';
-import { isNativePlatform } from './runtime';
 
-/** The key-value preferences store. Values are kept as text. */
+/**
+ * The key-value preferences store, one per process. Values are kept as text. A store
+ * that cannot be reached fails each call with UNAVAILABLE; nothing stored is lost.
+ */
 export interface PreferencesStore {
   /** The stored text, or `null` when the key was never set or was removed. */
   get(key: string): Promise<string | null>;
@@ -20,11 +23,16 @@ export function setBool(store: PreferencesStore, key: string, value: boolean): P
   return store.set(key, value ? 'true' : 'false');
 }
 
-/** Web store over `Storage`. A store that throws (storage disabled) fails with UNAVAILABLE. */
-export function createWebPreferences(storage: () => Storage): PreferencesStore {
+export interface WebPreferencesDeps {
+  /** Read at each call: reading it throws where storage is disabled. */
+  readonly storage: () => Storage;
+}
+
+/** The web's store over `Storage`. */
+export function createWebPreferences(deps: WebPreferencesDeps): PreferencesStore {
   const guarded = <T>(run: (s: Storage) => T): Promise<T> => {
     try {
-      return Promise.resolve(run(storage()));
+      return Promise.resolve(run(deps.storage()));
     } catch (error) {
       return Promise.reject(
         new PlatformError('UNAVAILABLE', `Preferences store is unavailable: ${String(error)}`),
@@ -38,21 +46,22 @@ export function createWebPreferences(storage: () => Storage): PreferencesStore {
   };
 }
 
-async function createNativePreferences(): Promise<PreferencesStore> {
-  const { Preferences } = await import('@capacitor/preferences');
-  return {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-  };
+/** The part of `@capacitor/preferences` used here. */
+export interface PreferencesPlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
 }
 
-let shared: Promise<PreferencesStore> | undefined;
+const loadPreferencesPlugin = async (): Promise<PreferencesPlugin> =>
+  pluginMethods((await import('@capacitor/preferences')).Preferences, ['get', 'set', 'remove']);
 
-/** The one store of the process; every caller gets the same instance. */
-export function getPreferences(): Promise<PreferencesStore> {
-  shared ??= isNativePlatform()
-    ? createNativePreferences()
-    : Promise.resolve(createWebPreferences(() => window.localStorage));
-  return shared;
+export function createNativePreferences(
+  plugin: () => Promise<PreferencesPlugin> = loadPreferencesPlugin,
+): PreferencesStore {
+  return {
+    get: async (key) => (await (await plugin()).get({ key })).value,
+    set: async (key, value) => (await plugin()).set({ key, value }),
+    remove: async (key) => (await plugin()).remove({ key }),
+  };
 }

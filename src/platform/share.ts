@@ -1,5 +1,5 @@
+import { pluginMethods } from './capacitor-plugin';
 import { PlatformError } from './errors';
-import { isNativePlatform } from './runtime';
 
 /** A rectangle in screen coordinates. */
 export interface ShareAnchor {
@@ -27,10 +27,15 @@ export interface SharePort {
   share(request: ShareRequest): Promise<void>;
 }
 
+export interface WebShareDeps {
+  readonly navigator: Pick<Navigator, 'share'> | undefined;
+}
+
 /** The web's sheet, where the browser has one. */
-export function createWebShare(nav: Pick<Navigator, 'share'> | undefined): SharePort {
+export function createWebShare(deps: WebShareDeps): SharePort {
   return {
     async share(request) {
+      const nav = deps.navigator;
       if (typeof nav?.share !== 'function') {
         throw new PlatformError('UNAVAILABLE', 'The share sheet is not available here');
       }
@@ -44,29 +49,28 @@ export function createWebShare(nav: Pick<Navigator, 'share'> | undefined): Share
   };
 }
 
+/** The part of `@capacitor/share` used here. */
+export interface SharePlugin {
+  share(options: { title: string; text: string }): Promise<unknown>;
+}
+
+const loadSharePlugin = async (): Promise<SharePlugin> =>
+  pluginMethods((await import('@capacitor/share')).Share, ['share']);
+
 // The plugin gives no code for a cancelled sheet, only this message (Android and iOS).
 const nativeCancelMessage = 'Share canceled';
 
-const nativeShare: SharePort = {
-  async share(request) {
-    const { Share } = await import('@capacitor/share');
-    try {
-      // The plugin takes no anchor rectangle; it places the sheet itself.
-      await Share.share({ title: request.subject, text: request.text });
-    } catch (error) {
-      if (error instanceof Error && error.message === nativeCancelMessage) return;
-      throw error;
-    }
-  },
-};
-
-let override: SharePort | undefined;
-
-export function sharePort(): SharePort {
-  return override ?? (isNativePlatform() ? nativeShare : createWebShare(globalThis.navigator));
-}
-
-/** Replaces the share sheet (tests). */
-export function setSharePort(port: SharePort | undefined): void {
-  override = port;
+export function createNativeShare(plugin: () => Promise<SharePlugin> = loadSharePlugin): SharePort {
+  return {
+    async share(request) {
+      const share = await plugin();
+      try {
+        // The plugin takes no anchor rectangle; it places the sheet itself.
+        await share.share({ title: request.subject, text: request.text });
+      } catch (error) {
+        if (error instanceof Error && error.message === nativeCancelMessage) return;
+        throw error;
+      }
+    },
+  };
 }

@@ -1,40 +1,43 @@
-import { isNativePlatform } from './runtime';
-
+import { pluginMethods } from './capacitor-plugin';
 /** Opens URLs outside the app. */
 export interface UrlLauncher {
+  /** Whether some app or the browser can open the URL. */
   canLaunch(url: string): Promise<boolean>;
+  /** Hands the URL over; fails with "Could not launch " + the URL where the system says nothing took it. */
   launch(url: string): Promise<void>;
 }
 
-const webLauncher = (win: Window): UrlLauncher => ({
-  // The web cannot ask the system; any absolute URL is handed to the browser.
-  async canLaunch(url) {
-    return URL.canParse(url);
-  },
-  async launch(url) {
-    win.open(url, '_blank', 'noopener');
-  },
-});
-
-const nativeLauncher: UrlLauncher = {
-  async canLaunch(url) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async launch(url) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`Could not launch ${url}`);
-  },
-};
-
-let override: UrlLauncher | undefined;
-
-export function urlLauncher(): UrlLauncher {
-  return override ?? (isNativePlatform() ? nativeLauncher : webLauncher(window));
+export interface WebUrlLauncherDeps {
+  readonly window: Pick<Window, 'open'>;
 }
 
-/** Replaces the launcher (tests). */
-export function setUrlLauncher(launcher: UrlLauncher | undefined): void {
-  override = launcher;
+export function createWebUrlLauncher(deps: WebUrlLauncherDeps): UrlLauncher {
+  return {
+    // The web cannot ask the system; any absolute URL is handed to the browser.
+    canLaunch: async (url) => URL.canParse(url),
+    async launch(url) {
+      deps.window.open(url, '_blank', 'noopener');
+    },
+  };
+}
+
+/** The part of `@capacitor/app-launcher` used here. */
+export interface AppLauncherPlugin {
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+const loadAppLauncherPlugin = async (): Promise<AppLauncherPlugin> =>
+  pluginMethods((await import('@capacitor/app-launcher')).AppLauncher, ['canOpenUrl', 'openUrl']);
+
+export function createNativeUrlLauncher(
+  plugin: () => Promise<AppLauncherPlugin> = loadAppLauncherPlugin,
+): UrlLauncher {
+  return {
+    canLaunch: async (url) => (await (await plugin()).canOpenUrl({ url })).value,
+    async launch(url) {
+      const { completed } = await (await plugin()).openUrl({ url });
+      if (!completed) throw new Error(`Could not launch ${url}`);
+    },
+  };
 }

@@ -36,13 +36,14 @@ class FakeHistory implements HistoryPort {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function setUp(observers: NavigatorObserver[] = [], history = new FakeHistory()) {
-  const routes = new Map([
-    ['/home', () => 'home'],
-    ['/a', () => 'a'],
-    ['/b', () => 'b'],
-  ]);
-  const navigator = new Navigator({ routes, observers, history });
+const routes = new Map(['/home', '/a', '/b'].map((name) => [name, () => name]));
+
+function setUp(
+  observers: NavigatorObserver[] = [],
+  history = new FakeHistory(),
+  onError?: (error: unknown) => void,
+) {
+  const navigator = new Navigator({ routes, observers, history, onError });
   navigator.start('/home');
   const names = () => navigator.stack.map((r) => r.name ?? `<${r.kind}>`);
   return { navigator, history, names };
@@ -134,6 +135,30 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/home', '/a']);
   });
 
+  it.each([
+    ['a back request', (navigator: Navigator) => void navigator.maybePop()],
+    ['a browser back', (_: Navigator, history: FakeHistory) => history.userGo(-1)],
+  ])('pops nothing while something above the routes takes %s', async (_, back) => {
+    let taken = true;
+    const history = new FakeHistory();
+    const navigator = new Navigator({ routes, history, takesBack: () => taken });
+    navigator.start('/home');
+    void navigator.pushNamed('/a');
+    const handler = vi.fn(() => true);
+    navigator.top!.addBackHandler(handler);
+
+    back(navigator, history);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/a']);
+    expect(handler).not.toHaveBeenCalled();
+    expect(history.index).toBe(1);
+
+    taken = false;
+    back(navigator, history);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
   it('keeps stack and history in step when a push follows a pop at once', async () => {
     const { navigator, history, names } = setUp();
     void navigator.pushNamed('/a');
@@ -215,32 +240,196 @@ describe('Navigator', () => {
     expect(history.index).toBe(0);
   });
 
-  it('keeps the history in step when an observer throws on a pop', async () => {
-    const { navigator, history, names } = setUp([
-      {
-        didPop: () => {
-          throw new Error('observer failed');
-        },
-      },
-    ]);
-    void navigator.pushNamed('/a');
-    expect(() => navigator.pop()).toThrow('observer failed');
+  it('keeps following the history when a step of its own moved only a frame', async () => {
+    // A page's frame added two entries of its own on top of the page route's entry.
+    class HistoryWithFrameEntries extends FakeHistory {
+      frameEntries = 2;
+      override go(delta: number) {
+        if (delta < 0 && this.frameEntries > 0) this.frameEntries--;
+        else super.go(delta);
+      }
+    }
+    vi.useFakeTimers();
+    try {
+      const history = new HistoryWithFrameEntries();
+      const { navigator, names } = setUp([], history);
+      void navigator.pushNamed('/a');
+      navigator.pop();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(names()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+      // The browser's back and the navigator still agree afterwards.
+      void navigator.pushNamed('/b');
+      history.userGo(-1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(names()).toEqual(['/home']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks every route that a long back jump passes and pushes no entry meanwhile', async () => {
+    const { navigator, history, names } = setUp();
+    const asked: string[] = [];
+    for (const name of ['/a', '/b', '/a']) {
+      void navigator.pushNamed(name);
+      const depth = navigator.stack.length - 1;
+      navigator.top!.addBackHandler(async () => (asked.push(`${depth} ${name}`), true));
+    }
+    const push = vi.spyOn(history, 'push');
+    history.userGo(-3);
     await settle();
+    expect(asked).toEqual(['3 /a', '2 /b', '1 /a']);
+    expect(push).not.toHaveBeenCalled();
     expect(names()).toEqual(['/home']);
     expect(history.index).toBe(0);
   });
 
-  it('tells every observer even when one throws', () => {
-    const second = vi.fn();
-    const { navigator } = setUp([
-      {
-        didPush: (route) => {
-          if (route.name === '/a') throw new Error('observer failed');
-        },
+  it.each([
+    ['a back request', (navigator: Navigator) => navigator.maybePop()],
+    [
+      'a browser back',
+      (_: Navigator, history: FakeHistory) => {
+        history.userGo(-1);
+        return undefined;
       },
-      { didPush: second },
-    ]);
-    expect(() => navigator.pushNamed('/a')).toThrow('observer failed');
-    expect(second).toHaveBeenCalledTimes(2);
+    ],
+  ])(
+    'leaves the route below when %s finds its route popped by the time the handler answers',
+    async (_, requestBack) => {
+      const { navigator, history, names } = setUp();
+      void navigator.pushNamed('/a');
+      const dialog = new Route({ kind: 'dialog', build: () => 'dialog' });
+      void navigator.push(dialog);
+      let answer!: (mayLeave: boolean) => void;
+      dialog.addBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const handled = requestBack(navigator, history);
+      await settle();
+      // The dialog's OK closes it while its handler is still answering.
+      navigator.popRoute(dialog, 'ok');
+      answer(true);
+      await settle();
+      if (handled) expect(await handled).toBe(false);
+      expect(names()).toEqual(['/home', '/a']);
+      expect(history.index).toBe(1);
+    },
+  );
+});
+
+type Change = 'start' | 'push' | 'pop' | 'back request' | 'browser back';
+
+/** Each change with the stack it leaves; the navigator starts on /home and has /a above it first. */
+const changes: Record<
+  Change,
+  { run(navigator: Navigator, history: FakeHistory): unknown; after: string[] }
+> = {
+  start: { run: (navigator) => navigator.start('/home'), after: ['/home'] },
+  push: { run: (navigator) => void navigator.pushNamed('/b'), after: ['/home', '/a', '/b'] },
+  pop: { run: (navigator) => expect(navigator.pop()).toBe(true), after: ['/home'] },
+  'back request': {
+    run: async (navigator) => expect(await navigator.maybePop()).toBe(true),
+    after: ['/home'],
+  },
+  'browser back': { run: (_, history) => history.userGo(-1), after: ['/home'] },
+};
+
+describe('Navigator errors', () => {
+  const everyone = ['listener 1', 'listener 2', 'observer 1', 'observer 2'];
+
+  it.each<[string[], Change]>([
+    [['listener 1'], 'push'],
+    [['observer 1'], 'push'],
+    [['listener 1', 'observer 2'], 'push'],
+    [['observer 1', 'observer 2'], 'start'],
+    [['observer 1'], 'pop'],
+    [['listener 2', 'observer 1'], 'pop'],
+    [['listener 1', 'observer 1'], 'back request'],
+    [['observer 2'], 'browser back'],
+    [everyone, 'browser back'],
+  ])(
+    'when %j throw on a %s, everyone is told and the errors are reported',
+    async (throwing, change) => {
+      const calls: string[] = [];
+      let armed = false;
+      const member = (name: string) => () => {
+        if (!armed) return;
+        calls.push(name);
+        if (throwing.includes(name)) throw new Error(name);
+      };
+      const observer = (name: string): NavigatorObserver => ({
+        didPush: member(name),
+        didPop: member(name),
+      });
+      const reported: unknown[] = [];
+      const history = new FakeHistory();
+      const navigator = new Navigator({
+        routes,
+        observers: [observer('observer 1'), observer('observer 2')],
+        history,
+        onError: (error) => reported.push(error),
+      });
+      navigator.subscribe(member('listener 1'));
+      navigator.subscribe(member('listener 2'));
+      if (change !== 'start') {
+        navigator.start('/home');
+        void navigator.pushNamed('/a');
+      }
+
+      armed = true;
+      // Never thrown at the caller: the change has happened.
+      await changes[change].run(navigator, history);
+      await settle();
+
+      expect(calls).toEqual(everyone);
+      expect(reported).toEqual(throwing.map((name) => new Error(name)));
+      const { after } = changes[change];
+      expect(navigator.stack.map((route) => route.name)).toEqual(after);
+      expect(history.index).toBe(after.length - 1);
+    },
+  );
+
+  it.each<[string, Change]>([
+    ['a back request rejects with its error', 'back request'],
+    ['a browser back reports its error', 'browser back'],
+  ])('when a back handler throws, %s and the route stays', async (_, road) => {
+    const reported: unknown[] = [];
+    const { navigator, history, names } = setUp([], new FakeHistory(), (error) =>
+      reported.push(error),
+    );
+    void navigator.pushNamed('/a');
+    const error = new Error('handler failed');
+    navigator.top!.addBackHandler(() => {
+      throw error;
+    });
+    // Nothing has changed, so the caller of a back request may be told.
+    if (road === 'back request') await expect(navigator.maybePop()).rejects.toBe(error);
+    else history.userGo(-1);
+    await settle();
+    expect(reported).toEqual(road === 'back request' ? [] : [error]);
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it.each([
+    ["the host's reportError", true],
+    ['the console without it', false],
+  ])('reports to %s unless told otherwise', (_, hostReports) => {
+    const reportError = vi.fn();
+    vi.stubGlobal('reportError', hostReports ? reportError : undefined);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const error = new Error('observer failed');
+      const throwing: NavigatorObserver = {
+        didPush: () => {
+          throw error;
+        },
+      };
+      new Navigator({ routes, observers: [throwing] }).start('/home');
+      expect(hostReports ? reportError : consoleError).toHaveBeenCalledExactlyOnceWith(error);
+      expect(hostReports ? consoleError : reportError).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      consoleError.mockRestore();
+    }
   });
 });

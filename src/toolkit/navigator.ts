@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { HistoryPort } from '../platform/history';
-import { callEach } from './call-each';
+import { callEachReporting } from './call-each';
+import { HistorySync } from './navigator-history';
 
 export type RouteKind = 'page' | 'dialog';
 /** Answers true when the route may be left, false when the request was handled. */
@@ -79,63 +80,53 @@ export class UnknownRouteError extends Error {
   }
 }
 
-interface HistoryEntryState {
-  readonly navigatorSession: string;
-  readonly depth: number;
-}
+/** Takes the errors that no caller can be given, since the change they came from happened. */
+export type ErrorReporter = (error: unknown) => void;
 
-/** An entry of ours; entries of an earlier load of the app count too. */
-function entryOf(state: unknown): HistoryEntryState | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const { navigatorSession, depth } = state as Partial<HistoryEntryState>;
-  return typeof navigatorSession === 'string' && Number.isInteger(depth) && depth! >= 0
-    ? { navigatorSession, depth: depth! }
-    : undefined;
-}
-
-/** How long the history stays quiet before a step of ours counts as landed. */
-const goGraceMs = 250;
-
-const reportAsync = (error: unknown) =>
-  typeof globalThis.reportError === 'function'
-    ? globalThis.reportError(error)
-    : setTimeout(() => {
-        throw error;
-      });
+/** The host's report of an uncaught error, so global error reporting sees it too. */
+const reportUncaught: ErrorReporter = (error) => {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
+};
 
 /**
  * A stack of routes. With a history port it owns the window's history: one entry per
  * route, so the browser's back and forward buttons move through the stack.
  *
- * The history is brought in line with the stack after every change: the browser's
- * current entry sits at the depth of the top route, and every route below has an entry.
- * Only `go` is asynchronous; while one is under way nothing else is sent.
+ * Once the stack has changed, every view listener and observer is told and the history
+ * follows; what they throw goes to `onError`, never to the caller of the change.
  */
 export class Navigator {
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   readonly #observers: readonly NavigatorObserver[];
-  readonly #history: HistoryPort | undefined;
-  readonly #session = Math.random().toString(36).slice(2);
+  readonly #history: HistorySync | undefined;
+  readonly #onError: ErrorReporter;
+  readonly #backTaken: () => boolean;
   readonly #listeners = new Set<() => void>();
   #stack: Route[] = [];
-  /** The depth of the browser's current entry, as last seen. */
-  #browserDepth = 0;
-  /** Where a `go` of ours will land, while it is under way. */
-  #goTarget: number | undefined;
-  #goGrace: ReturnType<typeof setTimeout> | undefined;
-  /** While a back from the browser is asked of the back handlers, the history waits. */
-  #answeringBack = false;
   #backQueue: Promise<unknown> = Promise.resolve();
-  #stopHistory: (() => void) | undefined;
 
   constructor(options: {
     routes: ReadonlyMap<string, RouteBuilder>;
     observers?: readonly NavigatorObserver[];
     history?: HistoryPort;
+    onError?: ErrorReporter;
+    /**
+     * Asked first at every back request, the browser's included: true when something
+     * drawn over every route (a full-screen ad) keeps it, and no route is asked or popped.
+     */
+    takesBack?: () => boolean;
   }) {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
-    this.#history = options.history;
+    this.#onError = options.onError ?? reportUncaught;
+    this.#backTaken = options.takesBack ?? (() => false);
+    this.#history =
+      options.history &&
+      new HistorySync(options.history, {
+        topIndex: () => this.#stack.length - 1,
+        backTo: (depth) => this.#backTo(depth),
+      });
   }
 
   get stack(): readonly Route[] {
@@ -156,18 +147,13 @@ export class Navigator {
    */
   start(initialRoute: string): void {
     const route = this.#namedRoute(initialRoute);
-    if (this.#history) {
-      this.#browserDepth = entryOf(this.#history.state)?.depth ?? 0;
-      if (this.#browserDepth === 0) this.#history.replace(this.#entry(0));
-      this.#stopHistory = this.#history.onPop((state) => this.#onHistoryPop(state));
-    }
+    this.#history?.start();
     this.#stack = [route];
-    this.#afterChange(() => this.#notify((o) => o.didPush?.(route, undefined)));
+    this.#afterChange((o) => o.didPush?.(route, undefined));
   }
 
   dispose(): void {
-    clearTimeout(this.#goGrace);
-    this.#stopHistory?.();
+    this.#history?.dispose();
     this.#listeners.clear();
   }
 
@@ -184,7 +170,7 @@ export class Navigator {
   push<R>(route: Route<R>): Promise<R | undefined> {
     const previous = this.top;
     this.#stack = [...this.#stack, route];
-    this.#afterChange(() => this.#notify((o) => o.didPush?.(route, previous)));
+    this.#afterChange((o) => o.didPush?.(route, previous));
     return route.result;
   }
 
@@ -201,13 +187,16 @@ export class Navigator {
   }
 
   /**
-   * A back request: the top route's back handlers are asked first. Answers whether it was
-   * handled, by a back handler or by a pop; false at the root with nothing to handle it.
+   * A back request: `takesBack` is asked first, then the top route's back handlers.
+   * Answers whether it was handled, by one of them or by a pop; false at the root with
+   * nothing to handle it, and false when the route left the stack otherwise while its handlers answered. A
+   * throwing back handler rejects it: nothing has changed then.
    */
   maybePop(): Promise<boolean> {
     const run = this.#backQueue.then(async () => {
       const top = this.top;
       if (!top) return false;
+      if (this.#backTaken()) return true;
       if (!(await top.willPop())) return true;
       return this.top === top && this.pop();
     });
@@ -221,88 +210,33 @@ export class Navigator {
     return new Route({ name, build });
   }
 
-  #entry(depth: number): HistoryEntryState {
-    return { navigatorSession: this.#session, depth };
-  }
-
   #popTop(result: unknown): void {
     const route = this.#stack[this.#stack.length - 1]!;
     this.#stack = this.#stack.slice(0, -1);
     route.complete(result);
-    this.#afterChange(() => this.#notify((o) => o.didPop?.(route, this.top)));
+    this.#afterChange((o) => o.didPop?.(route, this.top));
   }
 
-  /** Views and history follow the stack even when an observer throws. */
-  #afterChange(notifyObservers: () => void): void {
-    try {
-      callEach([...this.#listeners], (listener) => listener());
-      notifyObservers();
-    } finally {
-      this.#syncHistory();
-    }
+  #afterChange(notify: (observer: NavigatorObserver) => void): void {
+    callEachReporting([...this.#listeners], (listener) => listener(), this.#onError);
+    callEachReporting(this.#observers, notify, this.#onError);
+    this.#history?.sync();
   }
 
-  #syncHistory(): void {
-    const history = this.#history;
-    if (!history || this.#goTarget !== undefined || this.#answeringBack) return;
-    const top = this.#stack.length - 1;
-    if (this.#browserDepth > top) {
-      this.#goTarget = top;
-      history.go(top - this.#browserDepth);
-      return;
-    }
-    while (this.#browserDepth < top) history.push(this.#entry(++this.#browserDepth));
-  }
-
-  /** The browser moved through the history: our own step, or the user's. */
-  #onHistoryPop(state: unknown): void {
-    const entry = entryOf(state);
-    const depth = entry?.depth ?? 0;
-    this.#browserDepth = depth;
-    if (this.#goTarget !== undefined && depth !== this.#goTarget) this.#awaitGo();
-    if (this.#goTarget !== undefined && depth === this.#goTarget) {
-      clearTimeout(this.#goGrace);
-      this.#goTarget = undefined;
-      // An entry of an earlier load of the app becomes one of ours.
-      if (entry?.navigatorSession !== this.#session) {
-        this.#history?.replace(this.#entry(depth));
-      }
-      return this.#syncHistory();
-    }
-    if (depth >= this.#stack.length - 1) return this.#syncHistory();
-    // The user went back past the entries of some routes: each is asked whether it may
-    // go, the entries of those that stay are put back.
-    this.#answeringBack = true;
-    this.#backQueue = this.#backQueue
+  /** The user went back past the entries of some routes: each is asked whether it may go. */
+  #backTo(depth: number): Promise<void> {
+    const run = this.#backQueue
       .then(async () => {
+        // Kept above the routes: the history puts their entries back.
+        if (this.#backTaken()) return;
         while (this.#stack.length - 1 > depth) {
           const route = this.top!;
           if (!(await route.willPop()) || this.top !== route) break;
           this.#popTop(undefined);
         }
       })
-      .catch(reportAsync)
-      .finally(() => {
-        this.#answeringBack = false;
-        this.#syncHistory();
-      });
-  }
-
-  /**
-   * The user moved while a step of ours was under way, so the entry it lands on is not
-   * the one we asked for. Once the history has been quiet a moment, our step has landed
-   * somewhere: take the history as it is and bring it in line again.
-   */
-  #awaitGo(): void {
-    clearTimeout(this.#goGrace);
-    this.#goGrace = setTimeout(() => {
-      this.#goTarget = undefined;
-      this.#syncHistory();
-    }, goGraceMs);
-  }
-
-  /** Every observer is told even when one throws; the first error is rethrown. */
-  #notify(call: (observer: NavigatorObserver) => void): void {
-    callEach(this.#observers, call);
+      .catch(this.#onError);
+    this.#backQueue = run;
+    return run;
   }
 }

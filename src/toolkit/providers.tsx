@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren, type Context } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { StateHolder } from './state-holder';
 
 const unset = Symbol('unset');
@@ -43,16 +43,69 @@ export function Provide<T>(props: {
   return <Context.Provider value={props.value}>{props.children}</Context.Provider>;
 }
 
-/** The root scope: each override supplies its provider's value to everything below. */
+/**
+ * The root scope: each override supplies its provider's value to everything below, and
+ * the scope keeps the values its subtree makes on first read (`useScopedValue`).
+ */
 export function ProviderScope(props: {
   overrides: readonly ProviderOverride[];
   children: ComponentChildren;
 }) {
   const [values] = useState(() => props.overrides.map((o) => o.create()));
-  return props.overrides.reduceRight<ComponentChildren>(
-    (child, override, i) => override.wrap(values[i], child),
-    props.children,
+  const [scoped] = useState(() => new ScopedValues());
+  // A layout effect, so that a scope gone before its first paint closes its values too.
+  useLayoutEffect(() => () => scoped.close(), [scoped]);
+  return (
+    <ScopedValuesContext.Provider value={scoped}>
+      {props.overrides.reduceRight<ComponentChildren>(
+        (child, override, i) => override.wrap(values[i], child),
+        props.children,
+      )}
+    </ScopedValuesContext.Provider>
   );
+}
+
+/** A value that the root scope makes on its first read from `basis`, and closes when it goes. */
+export interface ScopedValue<T, B> {
+  readonly name: string;
+  create(basis: B): T;
+}
+
+export function createScopedValue<T, B>(name: string, create: (basis: B) => T): ScopedValue<T, B> {
+  return { name, create };
+}
+
+function closeValue(value: unknown): void {
+  const close = (value as { close?: unknown } | null)?.close;
+  if (typeof close === 'function') close.call(value);
+}
+
+class ScopedValues {
+  readonly #entries = new Map<ScopedValue<unknown, never>, { basis: unknown; value: unknown }>();
+
+  /** The value made from `basis`; a different basis (a changed dependency) makes it anew. */
+  obtain<T, B>(key: ScopedValue<T, B>, basis: B): T {
+    const entry = this.#entries.get(key);
+    if (entry && Object.is(entry.basis, basis)) return entry.value as T;
+    if (entry) closeValue(entry.value);
+    const value = key.create(basis);
+    this.#entries.set(key, { basis, value });
+    return value;
+  }
+
+  close(): void {
+    for (const { value } of this.#entries.values()) closeValue(value);
+    this.#entries.clear();
+  }
+}
+
+const ScopedValuesContext = createContext<ScopedValues | undefined>(undefined);
+
+/** Reads a value of the root scope, made from `basis` on the first read. */
+export function useScopedValue<T, B>(key: ScopedValue<T, B>, basis: B): T {
+  const scoped = useContext(ScopedValuesContext);
+  if (!scoped) throw new ProviderNotFoundError(key.name);
+  return scoped.obtain(key, basis);
 }
 
 export class ProviderNotFoundError extends Error {

@@ -70,6 +70,32 @@ describe('ValueRecord', () => {
       new Path('p', [], new Map([['a', new Point(1, 1)]])),
       true,
     ],
+    [
+      'maps with other keys',
+      new Path('p', [], new Map([['a', new Point(1, 1)]])),
+      new Path('p', [], new Map([['b', new Point(1, 1)]])),
+      false,
+    ],
+    [
+      'maps with the same entries in another order',
+      new Path(
+        'p',
+        [],
+        new Map([
+          ['a', new Point(1, 1)],
+          ['b', new Point(2, 2)],
+        ]),
+      ),
+      new Path(
+        'p',
+        [],
+        new Map([
+          ['b', new Point(2, 2)],
+          ['a', new Point(1, 1)],
+        ]),
+      ),
+      true,
+    ],
     ['kinds without fields', new Empty(), new Empty(), true],
     ['a record and a plain value', new Point(1, 2), [1, 2], false],
   ])('%s', (_, a, b, equal) => {

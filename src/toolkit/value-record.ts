@@ -55,8 +55,9 @@ export function hashValue(value: unknown): number {
   }
   if (Array.isArray(value)) return value.reduce<number>((h, v) => combine(h, hashValue(v)), 7);
   if (value instanceof Map) {
+    // A sum, since equal maps may hold their entries in another order.
     let hash = 11;
-    for (const [k, v] of value) hash = combine(combine(hash, hashValue(k)), hashValue(v));
+    for (const [k, v] of value) hash = (hash + combine(hashValue(k), hashValue(v))) | 0;
     return hash;
   }
   switch (typeof value) {

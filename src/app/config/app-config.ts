@@ -1,11 +1,10 @@
 import { ValueRecord } from '../../toolkit/value-record';
-import type {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  ExtraAdUnit,
-} from './ad-units';
+import type { AdMobBannerUnit, AdMobInterstitialUnit, ExtraAdUnit } from './ad-units';
+import type { AppLanguage } from './app-language';
 import type { DrawerConfig } from './drawer-config';
+import type { EcommerceApiConfig } from './ecommerce-api-config';
 import type { PageEntry } from './page-entries';
+import type { SearchSource } from './search-source';
 import type { Theme } from './theme';
 
 /** The notice shown once at the first start; `message` is base64 of UTF-8 HTML text. */
@@ -25,18 +24,35 @@ export class LaunchNotice extends ValueRecord {
   }
 }
 
+export interface RuntimeConfigFields {
+  /** Asks the bars to show the language and currency button as their title. */
+  readonly showLocaleSettings?: boolean | null;
+  /** The languages the app offers, the current one first; none: not supported. */
+  readonly languages?: readonly AppLanguage[] | null;
+  readonly ecommerceApiConfig?: EcommerceApiConfig | null;
+  /** Answers the search of pages whose search kind is not none. */
+  readonly searchSource?: SearchSource | null;
+}
+
 /** Optional run-time configuration; this app has none. */
 export class RuntimeConfig extends ValueRecord {
   static readonly kindName = 'RuntimeConfig';
   readonly kind = RuntimeConfig.kindName;
+  readonly showLocaleSettings: boolean | null;
+  readonly languages: readonly AppLanguage[] | null;
+  readonly ecommerceApiConfig: EcommerceApiConfig | null;
+  readonly searchSource: SearchSource | null;
 
-  /** Asks the bars to show the language and currency button as their title. */
-  constructor(readonly showLocaleSettings: boolean | null = null) {
+  constructor(fields: RuntimeConfigFields = {}) {
     super();
+    this.showLocaleSettings = fields.showLocaleSettings ?? null;
+    this.languages = fields.languages ?? null;
+    this.ecommerceApiConfig = fields.ecommerceApiConfig ?? null;
+    this.searchSource = fields.searchSource ?? null;
   }
 
   get fieldList() {
-    return [this.showLocaleSettings];
+    return [this.showLocaleSettings, this.languages, this.ecommerceApiConfig, this.searchSource];
   }
 }
 

@@ -44,6 +44,8 @@ export class DashboardLayout extends ValueRecord {
 }
 
 export interface DashboardItemFields {
+  /** The item's view key; a fresh one when not given. */
+  readonly identity?: string;
   readonly margin: EdgeInsets;
   readonly shape: RoundedRectangleBorder;
   /** Asset path of the card's background image. */
@@ -55,15 +57,20 @@ export interface DashboardItemFields {
   readonly iconTheme: IconTheme;
 }
 
+let nextIdentity = 1;
+
 /** A card of the dashboard: a square cell with an image and a text box at its foot. */
 export abstract class DashboardItem implements DashboardItemFields {
   abstract readonly kind: string;
+  readonly identity: string;
   readonly crossAxisCells = 1;
   readonly mainAxisCells = 1;
   readonly cell = { crossAxisCells: 1, mainAxisExtent: 1.0 } as const;
   readonly cardColor: Color = 0xffc9c9c9;
+  readonly itemSlotA = null;
   readonly backgroundColor: Color = 0xfff1f7f5;
   readonly reservedFlag = false;
+  readonly itemSlotB = null;
   readonly margin: EdgeInsets;
   readonly shape: RoundedRectangleBorder;
   readonly image: string | null;
@@ -74,6 +81,7 @@ export abstract class DashboardItem implements DashboardItemFields {
   readonly iconTheme: IconTheme;
 
   constructor(fields: DashboardItemFields) {
+    this.identity = fields.identity ?? `dashboard-item-${nextIdentity++}`;
     this.margin = fields.margin;
     this.shape = fields.shape;
     this.image = fields.image;

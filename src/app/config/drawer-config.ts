@@ -1,3 +1,4 @@
+import { ScrollController } from '../../toolkit/scroll-controller';
 import type { IconTheme, TextStyle } from '../../toolkit/styles';
 import type { PageDefinition } from './page-definitions';
 import type { ColorScheme, TextStyleSlot } from './theme';
@@ -22,6 +23,8 @@ export class DrawerDivider {
 export class DrawerConfig {
   readonly reservedSlotA = null;
   readonly reservedSlotB = null;
+  /** Made once with the configuration: every opening of the drawer scrolls where the last left off. */
+  readonly scrollController = new ScrollController();
 
   constructor(
     readonly items: readonly (DrawerItem | DrawerDivider)[],

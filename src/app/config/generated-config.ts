@@ -1,8 +1,4 @@
-import {
-  AdMobBannerUnit,
-  AdMobInterstitialUnit,
-  type ExtraAdUnit,
-} from './ad-units';
+import { AdMobBannerUnit, AdMobInterstitialUnit, type ExtraAdUnit } from './ad-units';
 import { black, edgeInsetsAll, white, type IconTheme, type TextStyle } from '../../toolkit/styles';
 import type { AnalyticsEndpointConfig } from './app-config';
 import {

@@ -65,6 +65,10 @@ describe('page definitions', () => {
     expect(sub.searchType.enumText).toBe('SearchType.none');
   });
 
+  it('of the HTML kind offer no search, whatever they are given', () => {
+    expect(html(undefined, { searchType: SearchType.content }).searchType).toBe(SearchType.none);
+  });
+
   it('of the About kind ignore the publisher site in equality', () => {
     expect(about('https://a.example.com').equals(about('https://b.example.com'))).toBe(true);
   });

@@ -6,8 +6,8 @@ import type { Theme } from './theme';
 import type { DashboardItem, DashboardLayout, NavigationLink } from './dashboard-records';
 import type { PageEntry } from './page-entries';
 
-/** "backButton", "none", "drawer", or the generator's text "null". */
-export type LeadingKind = string;
+/** "backButton", "none", "drawer", or the generator's text "null"; unset on a product page. */
+export type LeadingKind = string | null;
 
 export const bannerPlacement = 'adMobBanner';
 export const interstitialPlacement = 'adMobInterstitial';
@@ -19,6 +19,8 @@ export interface CommonPageFields {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
+  /** None when not given. */
+  readonly searchType?: SearchType;
   readonly subtitle: string | null;
   readonly description: string | null;
   readonly extraTexts: readonly string[];
@@ -30,7 +32,7 @@ export interface CommonPageFields {
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
   readonly marker: PageMarker | null;
-  readonly reservedText: string;
+  readonly reservedText: string | null;
 }
 
 /** Marks the dashboard's definition; has no fields. */
@@ -50,7 +52,7 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
-  readonly searchType: SearchType = SearchType.none;
+  readonly searchType: SearchType;
   readonly subtitle: string | null;
   readonly description: string | null;
   readonly extraTexts: readonly string[];
@@ -70,7 +72,7 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
   readonly reservedSlotE: EmptySlot = null;
   readonly marker: PageMarker | null;
   readonly reservedFlagB: boolean = false;
-  readonly reservedText: string;
+  readonly reservedText: string | null;
   readonly reservedFlagC: boolean = true;
 
   constructor(fields: CommonPageFields) {
@@ -78,6 +80,7 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
     this.route = fields.route;
     this.icon = fields.icon;
     this.title = fields.title;
+    this.searchType = fields.searchType ?? SearchType.none;
     this.subtitle = fields.subtitle;
     this.description = fields.description;
     this.extraTexts = fields.extraTexts;
@@ -92,7 +95,8 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
     this.reservedText = fields.reservedText;
   }
 
-  protected get commonFieldList(): readonly unknown[] {
+  /** The common part; a kind may place fields of its own before `showBanner`. */
+  protected commonFieldList(beforeShowBanner: readonly unknown[] = []): readonly unknown[] {
     return [
       this.route,
       this.icon,
@@ -109,6 +113,7 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
       this.pageTheme,
       this.reservedSlotC,
       this.reservedSlotD,
+      ...beforeShowBanner,
       this.showBanner,
       this.bannerPlacements,
       this.interstitialPlacements,
@@ -119,7 +124,7 @@ export abstract class PageDefinition extends ValueRecord implements CommonPageFi
   }
 }
 
-const emptyList: readonly never[] = Object.freeze([]);
+export const emptyList: readonly never[] = Object.freeze([]);
 export const emptyMenuActions: readonly PageMenuAction[] = Object.freeze([]);
 
 /** An HTML-archive or custom page, shown in the web view. */
@@ -137,7 +142,7 @@ export class HtmlPageDefinition extends PageDefinition {
   readonly reservedFlag4 = false;
 
   constructor(fields: CommonPageFields & { readonly localPath: string }) {
-    super(fields);
+    super({ ...fields, searchType: SearchType.none });
     this.localPath = fields.localPath;
   }
 
@@ -148,7 +153,7 @@ export class HtmlPageDefinition extends PageDefinition {
       this.reservedText,
       this.localPath,
       this.reservedFlag1,
-      ...this.commonFieldList,
+      ...this.commonFieldList(),
       this.reservedFlag2,
       this.reservedFlag3,
       this.reservedFlag4,
@@ -228,7 +233,7 @@ export class DashboardPageDefinition extends PageDefinition {
       this.reservedSlotE,
       this.navigationLinks,
       this.reservedCount,
-      ...this.commonFieldList,
+      ...this.commonFieldList(),
     ];
   }
 
@@ -295,7 +300,7 @@ export class AboutPageDefinition extends PageDefinition {
       this.reservedSlot2,
       this.reservedSlot3,
       this.reservedSlot4,
-      ...this.commonFieldList,
+      ...this.commonFieldList(),
       this.reservedFlagC,
     ];
   }

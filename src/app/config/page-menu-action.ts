@@ -1,3 +1,4 @@
+import type { PlatformPorts } from '../../platform/platform-ports';
 import type { Navigator } from '../../toolkit/navigator';
 import type { AppConfig } from './app-config';
 
@@ -5,6 +6,7 @@ import type { AppConfig } from './app-config';
 export interface PageActionContext {
   readonly navigator: Navigator;
   readonly appConfig: AppConfig;
+  readonly ports: PlatformPorts;
   /** The element that was tapped, when there is one. */
   readonly anchor?: Element;
 }

@@ -17,6 +17,22 @@ export const settings = {
   adMobPublisherId: 'pub-3940256099942544',
   interstitialAdUnitId: 'ca-app-pub-3940256099942544/1033173712',
   bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  // Read by the native shells, not by this code: the README's native section says where.
+  adMobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
+  adMobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
+  trackingPromptText: 'Your data is used to show you ads that fit. The app stays free either way.',
+  // The device that the consent SDK's test mode would apply to; test mode stays off.
+  consentTestDeviceId: '5A1E0C3B9D7F4E2A8C6B0D1F3E5A7C9B',
+  // A sample web app of the platform analytics service: no such project exists.
+  platformAnalyticsWebConfig: {
+    apiKey: 'sample-web-api-key-not-a-real-one',
+    authDomain: 'sample-project.example.com',
+    projectId: 'sample-project',
+    storageBucket: 'sample-project.example.com',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    measurementId: 'G-SAMPLE0000',
+  },
   publisherSiteUrl: 'https://publisher.example.com/',
   publisherPrivacyPolicyUrl: 'https://publisher.example.com/privacy',
   launchNoticeMessage:

@@ -1,3 +1,4 @@
+import type { PlatformPorts } from '../../platform/platform-ports';
 import type { NavigatorObserver } from '../../toolkit/navigator';
 import { ErrorReportingNavigatorObserver } from '../../services/analytics/error-reporting';
 import type { RouteStatusHolder } from '../app-providers';
@@ -11,10 +12,13 @@ export function buildNavigatorObservers(
   routeStatus: RouteStatusHolder,
   chain: NavigationHandlerChain,
   entries: readonly PageEntry[],
+  ports: Pick<PlatformPorts, 'orientation' | 'errorReporting'>,
 ): NavigatorObserver[] {
   return [
-    new OrientationObserver(routeStatus),
-    new ErrorReportingNavigatorObserver(),
+    new OrientationObserver(routeStatus, ports.orientation),
+    new ErrorReportingNavigatorObserver((breadcrumb) =>
+      ports.errorReporting.addBreadcrumb(breadcrumb),
+    ),
     new PageViewObserver(chain, entries),
   ];
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Route } from '../../toolkit/navigator';
-import { captureHandledException } from '../../services/analytics/error-reporting';
-import { logAnalyticsEvent } from '../../services/analytics/event-analytics';
+import type { ErrorHint } from '../../services/analytics/error-reporting';
+import type { EventParameters } from '../../platform/event-analytics';
 import { buildAppConfig } from '../build-app-config';
 import { HtmlPageDefinition, type PageDefinition } from '../config/page-definitions';
 import {
@@ -13,13 +13,12 @@ import {
   type NavigationHandler,
 } from './navigation-chain';
 
-vi.mock('../../services/analytics/error-reporting', () => ({
-  captureHandledException: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../services/analytics/event-analytics', () => ({ logAnalyticsEvent: vi.fn() }));
+const reports = vi.fn((_error: unknown, _hint: ErrorHint) => Promise.resolve());
+const events = vi.fn((_name: string, _parameters: EventParameters) => {});
 
-const reports = vi.mocked(captureHandledException);
-const events = vi.mocked(logAnalyticsEvent);
+/** A chain whose failure reports and events land in `reports` and `events`. */
+const newChain = () =>
+  new NavigationHandlerChain({ captureHandledException: reports, logAnalyticsEvent: events });
 
 const entries = buildAppConfig().pageEntries;
 const htmlPage = entries.find((entry) => entry.page instanceof HtmlPageDefinition)!.page;
@@ -44,7 +43,7 @@ function handler(
 }
 
 function chainOf(...handlers: NavigationHandler[]): NavigationHandlerChain {
-  const chain = new NavigationHandlerChain();
+  const chain = newChain();
   for (const member of handlers) chain.add(member);
   return chain;
 }
@@ -152,14 +151,14 @@ describe('navigateThroughHandlers', () => {
 
   it('completes an empty chain at once', async () => {
     const finalAction = vi.fn();
-    await navigateThroughHandlers(new NavigationHandlerChain(), htmlPage, finalAction);
+    await navigateThroughHandlers(newChain(), htmlPage, finalAction);
     expect(finalAction).toHaveBeenCalledOnce();
     expect(events.mock.calls).toEqual([navigationEvent]);
   });
 
   it('lets a member added during a walk take part from the next navigation on', async () => {
     const log: string[] = [];
-    const chain = new NavigationHandlerChain();
+    const chain = newChain();
     const joining = handler('joining', log);
     chain.add(
       handler('first', log, async () => {
@@ -236,13 +235,13 @@ describe('requestNavigation', () => {
 
   it("pushes the target's route by name after the chain", async () => {
     const navigator = navigatorWith(['/dashboard', htmlPage.route]);
-    await requestNavigation(new NavigationHandlerChain(), htmlPage, navigator);
+    await requestNavigation(newChain(), htmlPage, navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', htmlPage.route]);
   });
 
   it('reports a route the table lacks once and pushes nothing', async () => {
     const navigator = navigatorWith(['/dashboard']);
-    await requestNavigation(new NavigationHandlerChain(), htmlPage, navigator);
+    await requestNavigation(newChain(), htmlPage, navigator);
     expect(navigator.stack).toHaveLength(1);
     expect(reports).toHaveBeenCalledOnce();
     expect(reports.mock.calls[0]![1]).toEqual(navigationHint);

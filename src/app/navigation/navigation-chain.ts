@@ -1,8 +1,8 @@
 import { callEach } from '../../toolkit/call-each';
 import type { Navigator } from '../../toolkit/navigator';
 import type { PageDefinition } from '../config/page-definitions';
-import { logAnalyticsEvent } from '../../services/analytics/event-analytics';
-import { captureHandledException } from '../../services/analytics/error-reporting';
+import type { ErrorHint } from '../../services/analytics/error-reporting';
+import type { EventParameters } from '../../platform/event-analytics';
 
 /** A member of the chain that every in-app navigation runs through. */
 export interface NavigationHandler {
@@ -18,9 +18,17 @@ export interface NavigationHandler {
 /** The answer of a member that never takes a navigation over. */
 export const declineNavigation = (): Promise<boolean> => Promise.resolve(false);
 
-/** The ordered handlers; members are appended, never removed. */
+/** Where the chain's events and failures go: the services, bound to the platform at start. */
+export interface NavigationReporting {
+  captureHandledException(error: unknown, hint: ErrorHint): Promise<void>;
+  logAnalyticsEvent(name: string, parameters: EventParameters): void;
+}
+
+/** The ordered handlers; members are appended, never removed. One serves the whole run. */
 export class NavigationHandlerChain {
   readonly #handlers: NavigationHandler[] = [];
+
+  constructor(readonly reporting: NavigationReporting) {}
 
   get handlers(): readonly NavigationHandler[] {
     return this.#handlers;
@@ -32,26 +40,26 @@ export class NavigationHandlerChain {
   }
 }
 
-let shared: NavigationHandlerChain | undefined;
-
-/** The process-wide chain, created on first use. */
-export function navigationHandlerChain(): NavigationHandlerChain {
-  return (shared ??= new NavigationHandlerChain());
-}
-
-function reportNavigationFailure(error: unknown, target: PageDefinition): Promise<void> {
-  return captureHandledException(error, {
-    exception: `Error when navigating to ${target.activityName}`,
-  }).catch(() => undefined);
+function reportNavigationFailure(
+  chain: NavigationHandlerChain,
+  error: unknown,
+  target: PageDefinition,
+): Promise<void> {
+  return chain.reporting
+    .captureHandledException(error, {
+      exception: `Error when navigating to ${target.activityName}`,
+    })
+    .catch(() => undefined);
 }
 
 /** Logs the navigation, tells every handler, then runs the final action. */
 function completeNavigation(
+  chain: NavigationHandlerChain,
   handlers: readonly NavigationHandler[],
   target: PageDefinition,
   finalAction: () => void,
 ): void {
-  logAnalyticsEvent('v3-navigation', { to: target.kind });
+  chain.reporting.logAnalyticsEvent('v3-navigation', { to: target.kind });
   // One failing handler must not keep the others uninformed or the page from opening.
   try {
     callEach(handlers, (handler) => handler.onNavigated(target));
@@ -77,10 +85,10 @@ export async function navigateThroughHandlers(
     if (completed) return undefined;
     completed = true;
     try {
-      completeNavigation(handlers, target, finalAction);
+      completeNavigation(chain, handlers, target, finalAction);
       return undefined;
     } catch (error) {
-      return reportNavigationFailure(error, target);
+      return reportNavigationFailure(chain, error, target);
     }
   };
   const complete = () => void runCompletion();
@@ -95,7 +103,7 @@ export async function navigateThroughHandlers(
       if (answer) takenOver = true;
     } catch (error) {
       // A failing handler counts as one that declined.
-      await reportNavigationFailure(error, target);
+      await reportNavigationFailure(chain, error, target);
     }
   }
   if (!takenOver) await runCompletion();

@@ -14,7 +14,7 @@ function setUp(routeNames: readonly string[], status: string | null = null) {
   routeStatus.emit(new RouteStatus(status));
   const navigator = new Navigator({
     routes: new Map(routeNames.map((name) => [name, () => null])),
-    observers: [new OrientationObserver(routeStatus, () => port)],
+    observers: [new OrientationObserver(routeStatus, port)],
   });
   return { navigator, requests, routeStatus };
 }
@@ -45,9 +45,9 @@ describe('OrientationObserver', () => {
     const requests: (readonly DeviceOrientation[])[] = [];
     const routeStatus = new RouteStatusHolder();
     routeStatus.emit(new RouteStatus('stopped'));
-    const observer = new OrientationObserver(routeStatus, () => ({
+    const observer = new OrientationObserver(routeStatus, {
       setPreferredOrientations: (o) => void requests.push(o),
-    }));
+    });
     observer.didPop(new Route({ name: '/dashboard', build: () => null }), undefined);
     expect(requests).toEqual([]);
     expect(routeStatus.state.status).toBe('');

@@ -1,8 +1,4 @@
-import {
-  orientationPort,
-  type DeviceOrientation,
-  type OrientationPort,
-} from '../../platform/orientation';
+import type { DeviceOrientation, OrientationPort } from '../../platform/orientation';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 import { RouteStatus, type RouteStatusHolder } from '../app-providers';
 
@@ -29,7 +25,7 @@ export function routeOrientations(routeName: string): readonly DeviceOrientation
 export function applyRouteOrientation(
   routeStatus: RouteStatusHolder,
   routeName: string | undefined,
-  orientation: OrientationPort = orientationPort(),
+  orientation: OrientationPort,
 ): void {
   if (routeName !== undefined) orientation.setPreferredOrientations(routeOrientations(routeName));
   const status = routeStatus.state.status;
@@ -40,14 +36,14 @@ export function applyRouteOrientation(
 export class OrientationObserver implements NavigatorObserver {
   constructor(
     readonly routeStatus: RouteStatusHolder,
-    private readonly orientation: () => OrientationPort = orientationPort,
+    private readonly orientation: OrientationPort,
   ) {}
 
   didPush(route: Route): void {
-    applyRouteOrientation(this.routeStatus, route.name, this.orientation());
+    applyRouteOrientation(this.routeStatus, route.name, this.orientation);
   }
 
   didPop(_route: Route, newTop: Route | undefined): void {
-    applyRouteOrientation(this.routeStatus, newTop?.name, this.orientation());
+    applyRouteOrientation(this.routeStatus, newTop?.name, this.orientation);
   }
 }

@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator, Route } from '../../toolkit/navigator';
 import { buildAppConfig } from '../build-app-config';
-import { NavigationHandlerChain } from './navigation-chain';
+import { quietChain } from '../pages/testing/page-test-support';
 import { PageViewObserver } from './page-view-observer';
-
-vi.mock('../../services/analytics/event-analytics', () => ({ logAnalyticsEvent: vi.fn() }));
 
 const entries = buildAppConfig().pageEntries;
 const dashboard = '/dashboard_1633028330_1e6b44d232';
@@ -26,7 +24,7 @@ const back: Step = { back: true };
 /** The navigator of the app with the observer, and the routes the chain was run for. */
 function walk(steps: readonly Step[]) {
   const asked: string[] = [];
-  const chain = new NavigationHandlerChain();
+  const chain = quietChain();
   chain.add({
     handleNavigation: async (target) => (asked.push(target.route), false),
     onNavigated: () => {},

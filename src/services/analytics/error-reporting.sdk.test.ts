@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/build-app-config';
 import type { AppConfig } from '../../app/config/app-config';
-import { startErrorReporting } from '../../platform/error-reporting';
+import { createWebErrorReporting } from '../../platform/error-reporting';
+import { createWebLog } from '../../platform/log';
 import {
   captureHandledException,
   configureErrorReportingOptions,
@@ -78,6 +79,8 @@ async function startCollector() {
 }
 
 let collector: Awaited<ReturnType<typeof startCollector>>;
+const log = createWebLog({ console });
+const ports = { log, errorReporting: createWebErrorReporting({ log }) };
 
 beforeAll(async () => {
   collector = await startCollector();
@@ -88,12 +91,12 @@ beforeAll(async () => {
       dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${collector.port}/42`,
     },
   };
-  await startErrorReporting((options) => {
+  await ports.errorReporting.start((options) => {
     configureErrorReportingOptions(options, config);
     // Every event is sent here; the app sends one in ten.
     options.sampleRate = 1;
   });
-  await configureErrorReportingScope(config);
+  await configureErrorReportingScope(config, ports);
 });
 
 afterAll(async () => {
@@ -112,7 +115,7 @@ describe('error reports sent to the collector', () => {
     ['a text hint', 'web_view_activity', { ...scopeTags, activity: 'web_view_activity' }],
     ['a hint map', { exception: 'Error when navigating to web_view_activity' }, { ...scopeTags }],
   ])('carry the release, the user and the scope tags; with %s', async (_, hint, tags) => {
-    await captureHandledException(new Error(`failed with ${JSON.stringify(hint)}`), hint);
+    await captureHandledException(ports, new Error(`failed with ${JSON.stringify(hint)}`), hint);
     const envelope = await collector.nextEnvelope();
 
     expect(envelope.path).toMatch(/^\/api\/42\/envelope\//);

@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../app/build-app-config';
-import {
-  captureReport,
-  configureReportingScope,
-  startErrorReporting,
-  type ErrorReportingOptions,
-  type ReportBreadcrumb,
-  type ReportEvent,
-  type ReportingScope,
+import type {
+  ErrorReportingOptions,
+  ErrorReportingPort,
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportingScope,
 } from '../../platform/error-reporting';
+import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import { Route } from '../../toolkit/navigator';
 import {
   captureHandledException,
@@ -20,14 +19,17 @@ import {
   type ErrorHint,
 } from './error-reporting';
 
-vi.mock('../../platform/error-reporting', () => ({
-  startErrorReporting: vi.fn(),
-  configureReportingScope: vi.fn(),
-  captureReport: vi.fn(),
-  addReportBreadcrumb: vi.fn(),
-}));
-
 const config = buildAppConfig();
+
+/** The reporter's SDK, each call recorded. */
+function fakeReporter() {
+  return {
+    start: vi.fn<ErrorReportingPort['start']>(async () => {}),
+    configureScope: vi.fn<ErrorReportingPort['configureScope']>(),
+    capture: vi.fn<ErrorReportingPort['capture']>(),
+    addBreadcrumb: vi.fn<ErrorReportingPort['addBreadcrumb']>(),
+  };
+}
 
 describe('configureErrorReportingOptions', () => {
   it('sets the DSN, the release, the hook and the sample rate, in that order, and nothing else', () => {
@@ -64,12 +66,15 @@ describe('tagEventWithActivity', () => {
 describe('runWithErrorReportingSdk', () => {
   it('fills the options and starts the reporter before running the app once', async () => {
     const log: string[] = [];
-    vi.mocked(startErrorReporting).mockImplementation(async (configure) => {
+    const errorReporting = fakeReporter();
+    errorReporting.start.mockImplementation(async (configure) => {
       const options: ErrorReportingOptions = {};
       configure(options);
       log.push(`started with ${options.release}`);
     });
-    const running = runWithErrorReportingSdk(config, () => log.push('app runs'));
+    const running = runWithErrorReportingSdk(config, { errorReporting }, () =>
+      log.push('app runs'),
+    );
     await running;
     expect(log).toEqual(['started with com.example.travelguide+7.00+2023@2.55.0', 'app runs']);
   });
@@ -82,8 +87,9 @@ describe('configureErrorReportingScope', () => {
       setUser: (user) => void calls.push(['user', user]),
       setTag: (key, value) => void calls.push([key, value]),
     };
-    vi.mocked(configureReportingScope).mockImplementation((configure) => configure(scope));
-    await configureErrorReportingScope(config);
+    const errorReporting = fakeReporter();
+    errorReporting.configureScope.mockImplementation((configure) => configure(scope));
+    await configureErrorReportingScope(config, { errorReporting });
     expect(calls).toEqual([
       ['user', { id: '54321' }],
       ['builderVersion', '2.55.0'],
@@ -98,8 +104,9 @@ describe('captureHandledException', () => {
   it('hands the error and its hint to the reporter', async () => {
     const error = new Error('navigation failed');
     const hint = { exception: 'Error when navigating to web_view_activity' };
-    await captureHandledException(error, hint);
-    expect(captureReport).toHaveBeenCalledWith(error, hint);
+    const errorReporting = fakeReporter();
+    await captureHandledException(fakePlatformPorts({ errorReporting }), error, hint);
+    expect(errorReporting.capture).toHaveBeenCalledWith(error, hint);
   });
 });
 

@@ -1,15 +1,11 @@
 import type { AppConfig } from '../../app/config/app-config';
-import {
-  addReportBreadcrumb,
-  captureReport,
-  configureReportingScope,
-  startErrorReporting,
-  type ErrorReportingOptions,
-  type ReportBreadcrumb,
-  type ReportEvent,
-  type ReportHint,
+import type {
+  ErrorReportingOptions,
+  ReportBreadcrumb,
+  ReportEvent,
+  ReportHint,
 } from '../../platform/error-reporting';
-import { developerLog } from '../../platform/log';
+import type { PlatformPorts } from '../../platform/platform-ports';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator';
 
 /** A one-entry hint map, or a plain text (which tags the event with "activity"). */
@@ -41,19 +37,23 @@ export function tagEventWithActivity<E extends ReportEvent>(event: E, hint?: Err
 
 /**
  * Starts error reporting, then runs `appRunner` once; completes after the runner has
- * returned.
+ * returned (not after what it started).
  */
 export async function runWithErrorReportingSdk(
   config: AppConfig,
+  ports: Pick<PlatformPorts, 'errorReporting'>,
   appRunner: () => void,
 ): Promise<void> {
-  await startErrorReporting((options) => configureErrorReportingOptions(options, config));
+  await ports.errorReporting.start((options) => configureErrorReportingOptions(options, config));
   appRunner();
 }
 
 /** Sets the scope's user and tags; nothing waits for it. */
-export async function configureErrorReportingScope(config: AppConfig): Promise<void> {
-  configureReportingScope((scope) => {
+export async function configureErrorReportingScope(
+  config: AppConfig,
+  ports: Pick<PlatformPorts, 'errorReporting'>,
+): Promise<void> {
+  ports.errorReporting.configureScope((scope) => {
     scope.setUser({ id: config.errorReporting.accountId });
     scope.setTag('builderVersion', config.builderVersion);
     scope.setTag('appId', config.appId);
@@ -63,9 +63,13 @@ export async function configureErrorReportingScope(config: AppConfig): Promise<v
 }
 
 /** Reports a handled exception; completes once it is handed over. */
-export async function captureHandledException(error: unknown, hint: ErrorHint): Promise<void> {
-  captureReport(error, hint);
-  developerLog('errors', `${String(error)} ${describeHint(hint)}`);
+export async function captureHandledException(
+  ports: Pick<PlatformPorts, 'errorReporting' | 'log'>,
+  error: unknown,
+  hint: ErrorHint,
+): Promise<void> {
+  ports.errorReporting.capture(error, hint);
+  ports.log.developerLog('errors', `${String(error)} ${describeHint(hint)}`);
 }
 
 function describeHint(hint: ErrorHint): string {
@@ -78,9 +82,7 @@ function describeHint(hint: ErrorHint): string {
 
 /** Leaves a navigation breadcrumb for every push and pop, so reports show the way there. */
 export class ErrorReportingNavigatorObserver implements NavigatorObserver {
-  constructor(
-    private readonly record: (breadcrumb: ReportBreadcrumb) => void = addReportBreadcrumb,
-  ) {}
+  constructor(private readonly record: (breadcrumb: ReportBreadcrumb) => void) {}
 
   didPush(route: Route, previousRoute: Route | undefined): void {
     this.record(navigationBreadcrumb('didPush', previousRoute, route));

@@ -1,11 +1,16 @@
 import { Window as PageWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { followPulls } from './page-bridge/pull-gestures';
 import { PullToRefreshController, refreshThreshold } from './pull-to-refresh';
 
 const windows: PageWindow[] = [];
 afterEach(() => {
   for (const win of windows.splice(0)) win.close();
 });
+
+/** The page reads the gesture and the app follows it, as through the bridge. */
+const attach = (controller: PullToRefreshController, win: PageWindow) =>
+  followPulls(win as unknown as Window, (phase, y) => controller.follow(phase, y));
 
 function pageWindow(scrollTop = 0) {
   const win = new PageWindow({ url: 'http://localhost/page.html' });
@@ -35,7 +40,7 @@ describe('PullToRefreshController', () => {
     const onRefresh = vi.fn();
     const controller = new PullToRefreshController({ onRefresh });
     const win = pageWindow();
-    controller.attach(win as unknown as Window);
+    attach(controller, win);
     expect(mousePull(win, refreshThreshold * 2 + 20)).toBe(false);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(controller.isRefreshing).toBe(true);
@@ -48,7 +53,7 @@ describe('PullToRefreshController', () => {
     const onRefresh = vi.fn();
     const controller = new PullToRefreshController({ onRefresh });
     const win = pageWindow(scrollTop);
-    controller.attach(win as unknown as Window);
+    attach(controller, win);
     mousePull(win, distance);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(controller.state).toEqual({ pull: 0, refreshing: false });
@@ -60,16 +65,37 @@ describe('PullToRefreshController', () => {
     const onRefresh = vi.fn();
     const disabled = new PullToRefreshController({ enabled: false, onRefresh });
     const win = pageWindow();
-    disabled.attach(win as unknown as Window);
+    attach(disabled, win);
     mousePull(win, 300);
 
     const refreshing = new PullToRefreshController({ onRefresh });
     refreshing.beginRefreshing();
     const detached = new PullToRefreshController({ onRefresh });
     const other = pageWindow();
-    refreshing.attach(other as unknown as Window);
-    detached.attach(other as unknown as Window)();
+    attach(refreshing, other);
+    attach(detached, other)();
     mousePull(other, 300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the indicator go when a second finger joins the pull', () => {
+    const onRefresh = vi.fn();
+    const controller = new PullToRefreshController({ onRefresh });
+    const win = pageWindow();
+    attach(controller, win);
+    const body = win.document.body;
+    const touch = (type: string, ...ys: number[]) => {
+      const event = new win.Event(type, { bubbles: true });
+      Object.defineProperty(event, 'touches', { value: ys.map((clientY) => ({ clientY })) });
+      body.dispatchEvent(event);
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 90);
+    expect(controller.state.pull).toBeGreaterThan(0);
+    touch('touchstart', 90, 200);
+    expect(controller.state).toEqual({ pull: 0, refreshing: false });
+    touch('touchmove', 300);
+    touch('touchend');
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { Window as PageWindow } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAssetBundle } from '../../platform/assets';
-import type { FrameDriver } from './frame-driver';
+import { createWebLog } from '../../platform/log';
+import { encodeFrameSettings, noFrameSettings } from './bridge-protocol';
+import { fakeBridgedFrame, settle } from './fake-bridged-frame';
 import {
   bridgeName,
   WebViewController,
@@ -15,50 +16,23 @@ const base = 'http://localhost/';
 const folder = 'downloaded_assets/page_1';
 const url = (file: string) => `${base}${folder}/${file}`;
 const assets = createAssetBundle({
-  files: [`${folder}/page1.html`, `${folder}/page2.html`, `${folder}/page3.html`],
+  files: ['page1.html', 'page2.html', 'page3.html', 'photo.jpg'].map((file) => `${folder}/${file}`),
   baseUrl: base,
   fetch: async () => ({ ok: true, text: async () => '' }),
 });
 
-const windows: PageWindow[] = [];
+const frames: ReturnType<typeof fakeBridgedFrame>[] = [];
 afterEach(() => {
-  for (const win of windows.splice(0)) win.close();
+  for (const frame of frames.splice(0)) frame.close();
 });
 
-/** A frame whose documents are happy-dom windows that the test commits one by one. */
+/** A frame as the web view makes it: it holds the page's navigations for the controller. */
 function fakeFrame() {
-  let onLoad: (() => void) | undefined;
-  let shown: Window | null = null;
-  const driver: FrameDriver & { navigated: string[] } = {
-    navigated: [],
-    readableWindow: () => shown,
-    navigate: (target) => driver.navigated.push(target),
-    reload: () => driver.navigated.push('reload'),
-    onLoad(listener) {
-      onLoad = listener;
-      return () => (onLoad = undefined);
-    },
-    nextFrame: () => () => {},
-  };
-  return {
-    driver,
-    /** The frame now shows `address` with `body`, and reports its load. */
-    commit(address: string, body = '') {
-      const win = new PageWindow({ url: address });
-      windows.push(win);
-      win.document.body.innerHTML = body;
-      shown = win as unknown as Window;
-      onLoad?.();
-      return win;
-    },
-    /** The browser's own error page, which the app may not read. */
-    failToForeignDocument() {
-      shown = null;
-      onLoad?.();
-    },
-    /** A late load event of the document that is being left. */
-    reportLoadAgain: () => onLoad?.(),
-  };
+  const frame = fakeBridgedFrame({
+    name: encodeFrameSettings({ ...noFrameSettings, holdNavigations: true }),
+  });
+  frames.push(frame);
+  return frame;
 }
 
 function setUp(decide: () => NavigationDecision | Promise<NavigationDecision> = () => 'allow') {
@@ -73,18 +47,20 @@ function setUp(decide: () => NavigationDecision | Promise<NavigationDecision> = 
     onLoadError: (_, at, code) => events.push(`error ${code} ${at}`),
     onNavigationRequest,
   };
-  const controller = new WebViewController(frame.driver, { assets, callbacks: () => callbacks });
+  const controller = new WebViewController(frame.driver, {
+    assets,
+    log: createWebLog({ console }),
+    callbacks: () => callbacks,
+  });
   return { frame, events, controller, onNavigationRequest };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WebViewController', () => {
   it('loads an app file in place and reports its progress and load', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    expect(frame.driver.navigated).toEqual([url('page1.html')]);
-    frame.commit(url('page1.html'));
+    expect(frame.navigated).toEqual([url('page1.html')]);
+    await frame.commit(url('page1.html'));
     expect(events).toEqual(['progress 10', 'progress 100', `stop ${url('page1.html')}`]);
     expect(await controller.getUrl()).toBe(url('page1.html'));
   });
@@ -92,9 +68,9 @@ describe('WebViewController', () => {
   it('reports a missing file with 404 and keeps its entry, loading nothing', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(url('page1.html'));
+    await frame.commit(url('page1.html'));
     await controller.loadFile(`${folder}/missing.html`);
-    expect(frame.driver.navigated).toEqual([url('page1.html')]);
+    expect(frame.navigated).toEqual([url('page1.html')]);
     expect(events.at(-1)).toBe(`error 404 ${url('missing.html')}`);
     expect(await controller.getUrl()).toBe(url('missing.html'));
     expect(await controller.canGoBackOrForward(-1)).toBe(true);
@@ -104,12 +80,12 @@ describe('WebViewController', () => {
     const { frame, controller } = setUp();
     for (const file of ['page1.html', 'page2.html', 'page3.html']) {
       await controller.loadFile(`${folder}/${file}`);
-      frame.commit(url(file));
+      await frame.commit(url(file));
     }
     expect(await controller.canGoBackOrForward(-2)).toBe(true);
     expect(await controller.canGoBackOrForward(-3)).toBe(false);
     await controller.goBackOrForward(-2);
-    expect(frame.driver.navigated.at(-1)).toBe(url('page1.html'));
+    expect(frame.navigated.at(-1)).toBe(url('page1.html'));
     expect(await controller.canGoBackOrForward(2)).toBe(true);
     await controller.loadFile(`${folder}/page2.html`);
     expect(await controller.canGoBackOrForward(1)).toBe(false);
@@ -126,15 +102,16 @@ describe('WebViewController', () => {
   it('reloads the shown document rather than loading it anew', async () => {
     const { frame, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(url('page1.html'));
+    await frame.commit(url('page1.html'));
     await controller.reload();
-    expect(frame.driver.navigated).toEqual([url('page1.html'), 'reload']);
+    await settle();
+    expect(frame.navigated).toEqual([url('page1.html'), 'reload']);
   });
 
   it('ignores a late load of the document being left', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(url('page1.html'));
+    await frame.commit(url('page1.html'));
     await controller.loadFile(`${folder}/page2.html`);
     events.length = 0;
     frame.reportLoadAgain();
@@ -151,7 +128,7 @@ describe('WebViewController', () => {
   it('takes the place of the entry when the page moved on before it could be hooked', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(url('page2.html'));
+    await frame.commit(url('page2.html'));
     expect(await controller.getUrl()).toBe(url('page2.html'));
     expect(await controller.canGoBackOrForward(-1)).toBe(false);
     expect(events.at(-1)).toBe(`stop ${url('page2.html')}`);
@@ -160,7 +137,7 @@ describe('WebViewController', () => {
   it('reports a document outside the app files that the page reached by itself', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(`${base}index.html`);
+    await frame.commit(`${base}index.html`);
     expect(events.at(-1)).toBe(`error 404 ${base}index.html`);
   });
 
@@ -168,11 +145,12 @@ describe('WebViewController', () => {
     async function pageWithLinks(decide?: () => NavigationDecision | Promise<NavigationDecision>) {
       const setup = setUp(decide);
       await setup.controller.loadFile(`${folder}/page1.html`);
-      const win = setup.frame.commit(
+      const win = await setup.frame.commit(
         url('page1.html'),
         `<a id="relative" href="page2.html">2</a>
          <a id="top" target="_top" href="page3.html">3</a>
          <a id="script" href="javascript:void 0">s</a>
+         <a id="fragment" href="#part2">p</a>
          <a id="outside" href="https://example.com/"><span id="inside">x</span></a>`,
       );
       const click = (id: string) => {
@@ -192,14 +170,45 @@ describe('WebViewController', () => {
         rawUrl: 'page2.html',
         userGesture: false,
       });
-      expect(frame.driver.navigated.at(-1)).toBe(url('page2.html'));
+      expect(frame.navigated.at(-1)).toBe(url('page2.html'));
+      // It crossed from the page as a message of the document that held it.
+      expect(frame.fromPage).toContainEqual({
+        kind: 'navigate',
+        doc: frame.fromPage[0]!.doc,
+        url: url('page2.html'),
+        rawUrl: 'page2.html',
+        userGesture: false,
+      });
+    });
+
+    it('loads nothing for what a document held once it has been left', async () => {
+      let answer: (decision: NavigationDecision) => void = () => {};
+      const { click, frame, controller } = await pageWithLinks(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      click('relative');
+      await settle();
+      await controller.loadFile(`${folder}/page3.html`);
+      answer('allow');
+      await settle();
+      expect(frame.navigated).toEqual([url('page1.html'), url('page3.html')]);
+      expect(await controller.getUrl()).toBe(url('page3.html'));
+    });
+
+    it('finishes the load of a fragment link on the loaded page', async () => {
+      const { click, events, controller } = await pageWithLinks();
+      events.length = 0;
+      click('fragment');
+      await settle();
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${url('page1.html#part2')}`]);
+      expect(await controller.getUrl()).toBe(url('page1.html#part2'));
     });
 
     it('loads nothing for a cancelled link', async () => {
       const { click, frame, controller } = await pageWithLinks(() => 'cancel');
       click('outside');
       await settle();
-      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+      expect(frame.navigated).toEqual([url('page1.html')]);
       expect(await controller.getUrl()).toBe(url('page1.html'));
     });
 
@@ -214,14 +223,15 @@ describe('WebViewController', () => {
       const { click, frame } = await pageWithLinks();
       expect(click('top').defaultPrevented).toBe(true);
       await settle();
-      expect(frame.driver.navigated.at(-1)).toBe(url('page3.html'));
+      expect(frame.navigated.at(-1)).toBe(url('page3.html'));
     });
 
-    it('leaves a script link to the page and offers it to nobody', async () => {
-      const { click, onNavigationRequest } = await pageWithLinks();
-      expect(click('script').defaultPrevented).toBe(false);
+    it('runs a script link in the page and offers it to nobody', async () => {
+      const { click, onNavigationRequest, frame } = await pageWithLinks();
+      click('script');
       await settle();
       expect(onNavigationRequest).not.toHaveBeenCalled();
+      expect(frame.navigated).toEqual([url('page1.html')]);
     });
 
     it('replaces the entry for a link the page clicked itself', async () => {
@@ -237,20 +247,54 @@ describe('WebViewController', () => {
       });
       click('relative');
       await settle();
-      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+      expect(frame.navigated).toEqual([url('page1.html')]);
     });
 
     it('reports an allowed address it cannot show instead of loading it', async () => {
       const { frame, events, controller } = await pageWithLinks();
-      const win = frame.commit(url('page1.html'), '<a id="ftp" href="ftp://example.com/">f</a>');
+      const win = await frame.commit(
+        url('page1.html'),
+        '<a id="ftp" href="ftp://example.com/">f</a>',
+      );
       win.document
         .getElementById('ftp')!
         .dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true }));
       await settle();
       expect(events.at(-1)).toBe('error -10 ftp://example.com/');
-      expect(frame.driver.navigated).toEqual([url('page1.html')]);
+      expect(frame.navigated).toEqual([url('page1.html')]);
       expect(await controller.getUrl()).toBe('ftp://example.com/');
     });
+  });
+
+  it.each([
+    ['an image the page linked to', 'photo.jpg', ['progress 100', `stop ${url('photo.jpg')}`]],
+    ['a page, which always ships the bridge', 'page2.html', [`error -1 ${url('page2.html')}`]],
+  ])('reads a load without the bridge of %s', async (_name, file, last) => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    await frame.commit(url('page1.html'));
+    await controller.loadFile(`${folder}/${file}`);
+    frame.failToForeignDocument();
+    expect(events.slice(-last.length)).toEqual(last);
+  });
+
+  it('shows an error when the page took itself somewhere it cannot be followed', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page1.html`);
+    await frame.commit(url('page1.html'));
+    frame.failToForeignDocument();
+    expect(events.at(-1)).toBe(`error -1 ${url('page1.html')}`);
+  });
+
+  it("rejects the page's call when the handler fails", async () => {
+    const { frame, controller } = setUp();
+    controller.addJavaScriptHandler('broken', () => {
+      throw new Error('handler failed');
+    });
+    await controller.loadFile(`${folder}/page1.html`);
+    const win = await frame.commit(url('page1.html'));
+    const bridge = (win as unknown as Record<string, WebViewBridge>)[bridgeName]!;
+    await expect(bridge.callHandler('broken')).rejects.toThrow('handler failed');
   });
 
   it('lets the page call the handlers the app registered, with copies of the values', async () => {
@@ -261,7 +305,7 @@ describe('WebViewController', () => {
       return { total: (args as number[]).reduce((a, b) => a + b, 0) };
     });
     await controller.loadFile(`${folder}/page1.html`);
-    const win = frame.commit(url('page1.html'));
+    const win = await frame.commit(url('page1.html'));
     const bridge = (win as unknown as Record<string, WebViewBridge>)[bridgeName]!;
     expect(await bridge.callHandler('sum', 1, 2)).toEqual({ total: 3 });
     expect(await bridge.callHandler('unknown')).toBeNull();
@@ -274,8 +318,8 @@ describe('WebViewController', () => {
     const { frame, events, controller } = setUp();
     controller.dispose();
     await controller.loadFile(`${folder}/page1.html`);
-    frame.commit(url('page1.html'));
-    expect(frame.driver.navigated).toEqual([]);
+    await frame.commit(url('page1.html'));
+    expect(frame.navigated).toEqual([]);
     expect(events).toEqual([]);
   });
 });

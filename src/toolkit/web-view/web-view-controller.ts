@@ -1,7 +1,10 @@
 import type { AssetBundle } from '../../platform/assets';
-import { developerLog } from '../../platform/log';
-import type { FrameDriver } from './frame-driver';
+import type { LogPort } from '../../platform/log';
+import { bridgeName, isBridgedPage, type PageBridge, type PageMessage } from './bridge-protocol';
+import type { FrameDriver, FrameEvent } from './frame-driver';
+import { answerHandlerCall, type JavaScriptHandler } from './frame-handlers';
 import type { PullToRefreshController } from './pull-to-refresh';
+import { WebViewHistory, type HistoryMode } from './web-view-history';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -42,76 +45,62 @@ export const webViewErrors = {
   failed: { code: -1, message: 'The page could not be loaded' },
 } as const;
 
-export type JavaScriptHandler = (...args: unknown[]) => unknown;
-
 /** The object a page finds on its window to call the handlers the app registered. */
-export interface WebViewBridge {
-  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
-}
-
-export const bridgeName = 'webViewBridge';
-
-/** A script's location change this soon after the user acted on the page counts as theirs. */
-const gestureWindowMs = 1000;
-
-type HistoryMode = 'push' | 'replace' | 'current';
+export type WebViewBridge = PageBridge;
+export { bridgeName, type JavaScriptHandler };
 
 interface PendingLoad {
   readonly url: string;
-  /** The document shown when the load started; its own late load event is not ours. */
-  readonly leaving: Document | null;
+  /** The document shown when the load started; what it says later is not about this load. */
+  readonly leaving: string | null;
 }
+
+type NavigateMessage = Extract<PageMessage, { kind: 'navigate' }>;
 
 function withoutHash(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-function isJavaScriptUrl(url: string): boolean {
-  return /^javascript:/i.test(url);
-}
-
-/** JSON's copy: the page gets no handle on the app's objects, nor the app on the page's. */
-function detached(value: unknown): unknown {
-  if (value === undefined) return undefined;
-  return JSON.parse(JSON.stringify(value)) as unknown;
-}
-
 /**
  * Drives one frame of app files. Its history lives here, not in the window's: every
- * document is loaded in place of the previous one, so the frame never adds entries to
- * the window's history and the page navigator above stays in step with the browser.
+ * document is loaded in place of the previous one, so the frame adds no entries to the
+ * window's history and the page navigator above stays in step with the browser. Only a
+ * page's own change of `location`, which nothing in the page can hold, may add one.
+ *
+ * The frame's documents speak through their bridge (`FrameDriver`); each names itself,
+ * so that word from a document that is being left is told apart from its successor's.
  */
 export class WebViewController {
   readonly #frame: FrameDriver;
   readonly #assets: AssetBundle;
+  readonly #log: Pick<LogPort, 'developerLog'>;
   readonly #callbacks: () => WebViewCallbacks;
   readonly #pullToRefresh: PullToRefreshController | undefined;
   readonly #handlers = new Map<string, JavaScriptHandler>();
-  /** By document: the frame's window object stays the same from one document to the next. */
-  readonly #hooked = new WeakSet<Document>();
-  #entries: string[] = [];
-  #index = -1;
+  readonly #history = new WebViewHistory();
+  /** The last document that announced itself, and its address while its bridge is there. */
+  #doc: string | null = null;
+  #shown: string | null = null;
   #pending: PendingLoad | null = null;
-  #ownNavigation = false;
   #disposed = false;
-  #stopLoadListener: () => void;
-  #stopWatch: (() => void) | undefined;
-  #detachGestures: (() => void) | undefined;
+  readonly #stopEvents: () => void;
 
   constructor(
     frame: FrameDriver,
     options: {
       assets: AssetBundle;
+      log: Pick<LogPort, 'developerLog'>;
       callbacks: () => WebViewCallbacks;
       pullToRefresh?: PullToRefreshController;
     },
   ) {
     this.#frame = frame;
     this.#assets = options.assets;
+    this.#log = options.log;
     this.#callbacks = options.callbacks;
     this.#pullToRefresh = options.pullToRefresh;
-    this.#stopLoadListener = frame.onLoad(() => this.#onFrameLoad());
+    this.#stopEvents = frame.onEvent((event) => this.#onEvent(event));
   }
 
   /** Loads an app file ("downloaded_assets/…") as a new history entry. */
@@ -120,24 +109,22 @@ export class WebViewController {
   }
 
   async reload(): Promise<void> {
-    const current = this.#entries[this.#index];
-    if (current !== undefined) this.#load(current, 'current');
+    const current = this.#history.current;
+    if (current !== null) this.#load(current, 'current');
   }
 
   async getUrl(): Promise<string | null> {
-    return this.#entries[this.#index] ?? null;
+    return this.#history.current;
   }
 
   /** Negative steps go back, positive ones forward. */
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    const target = this.#index + steps;
-    return this.#index >= 0 && target >= 0 && target < this.#entries.length;
+    return this.#history.canGo(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (!(await this.canGoBackOrForward(steps))) return;
-    this.#index += steps;
-    this.#load(this.#entries[this.#index]!, 'current');
+    const url = this.#history.go(steps);
+    if (url !== null) this.#load(url, 'current');
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -151,22 +138,14 @@ export class WebViewController {
   dispose(): void {
     this.#disposed = true;
     this.#pending = null;
-    this.#stopLoadListener();
-    this.#stopWatch?.();
-    this.#detachGestures?.();
+    this.#stopEvents();
   }
 
   #load(url: string, mode: HistoryMode): void {
     if (this.#disposed) return;
     // As in a native web view, a failed address keeps its entry: going back past an
     // error page then takes two steps.
-    if (mode === 'push' || this.#index < 0) {
-      this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
-      this.#index = this.#entries.length - 1;
-    } else if (mode === 'replace') {
-      this.#entries[this.#index] = url;
-    }
-    this.#stopWatch?.();
+    this.#history.record(url, mode);
     this.#pending = null;
     this.#progress(10);
 
@@ -174,58 +153,72 @@ export class WebViewController {
     if (path === null) return this.#fail(url, webViewErrors.unsupportedUrl);
     if (!this.#assets.has(path)) return this.#fail(url, webViewErrors.notFound);
 
-    const win = this.#frame.readableWindow();
-    const shown = win?.location.href ?? null;
+    const shown = this.#shown;
     const reload = mode === 'current' && shown === url;
     const sameDocument =
       !reload && shown !== null && url.includes('#') && withoutHash(url) === withoutHash(shown);
-    this.#pending = { url, leaving: win?.document ?? null };
-    this.#ownNavigation = true;
-    try {
-      if (reload) this.#frame.reload();
-      else this.#frame.navigate(url);
-    } finally {
-      this.#ownNavigation = false;
+    this.#pending = { url, leaving: this.#doc };
+    if (reload) this.#frame.send({ kind: 'reload' });
+    else this.#frame.navigate(url);
+    // A jump to a fragment of the shown document loads nothing, so no document follows.
+    if (sameDocument) {
+      this.#shown = url;
+      this.#finish(url);
     }
-    // A jump to a fragment of the shown document loads nothing, so no load event comes.
-    if (sameDocument) return this.#finish(url);
-    this.#watchForDocument();
   }
 
-  /** Hooks the new document as soon as it appears, so a tap before its load ends is seen. */
-  #watchForDocument(): void {
-    const check = () => {
-      const pending = this.#pending;
-      if (!pending || this.#disposed) return;
-      const win = this.#frame.readableWindow();
-      if (win && win.document !== pending.leaving && win.document.URL !== 'about:blank') {
-        this.#hook(win);
-        return;
-      }
-      this.#stopWatch = this.#frame.nextFrame(check);
-    };
-    this.#stopWatch = this.#frame.nextFrame(check);
-  }
-
-  #onFrameLoad(): void {
+  #onEvent(event: FrameEvent): void {
     if (this.#disposed) return;
-    const win = this.#frame.readableWindow();
-    if (!win) {
-      const failed = this.#pending?.url ?? this.#entries[this.#index] ?? null;
-      return this.#fail(failed, webViewErrors.failed);
+    switch (event.kind) {
+      case 'document':
+        return this.#onDocument(event.doc, event.url);
+      case 'loaded':
+        return this.#onLoaded(event.doc, event.url);
+      case 'bare-load':
+        return this.#onBareLoad();
+      case 'navigate':
+        return void this.#offer(event);
+      case 'call':
+        return void answerHandlerCall(this.#handlers, event, (reply) => this.#frame.send(reply));
+      case 'pull':
+        if (event.doc === this.#doc) this.#pullToRefresh?.follow(event.phase, event.y);
+        return;
     }
-    const href = win.location.href;
-    if (href === 'about:blank' && this.#index < 0) return;
-    this.#hook(win);
-    if (this.#pending && win.document === this.#pending.leaving) return;
-    this.#stopWatch?.();
+  }
+
+  #onDocument(doc: string, url: string): void {
+    if (doc === this.#doc) return;
+    this.#doc = doc;
+    this.#shown = url;
+    // The page moved on by itself: its script changed its location, which no bridge can hold.
+    if (!this.#pending && this.#history.current !== null) this.#progress(10);
+  }
+
+  #onLoaded(doc: string, url: string): void {
+    if (doc !== this.#doc || this.#pending?.leaving === doc) return;
     this.#pending = null;
-    // The page may have moved on by itself before it could be hooked (a script that runs
-    // while the document loads); the browser replaced its entry, so do the same here.
-    if (this.#index >= 0) this.#entries[this.#index] = href;
-    const path = this.#assets.pathOfUrl(href);
-    if (path === null || !this.#assets.has(path)) return this.#fail(href, webViewErrors.notFound);
-    this.#finish(href);
+    this.#shown = url;
+    // A page that moves on by itself replaces its entry, so it cannot trap the back button.
+    this.#history.replaceCurrent(url);
+    const path = this.#assets.pathOfUrl(url);
+    if (path === null || !this.#assets.has(path)) return this.#fail(url, webViewErrors.notFound);
+    this.#finish(url);
+  }
+
+  /** Nothing of such a document can be read; what it is follows from what was loaded. */
+  #onBareLoad(): void {
+    if (this.#history.current === null) return;
+    const pending = this.#pending;
+    this.#doc = null;
+    this.#shown = null;
+    if (pending) {
+      const path = this.#assets.pathOfUrl(pending.url) ?? '';
+      // Every page of the app ships the bridge: one without it is the browser's error page.
+      if (!isBridgedPage(path)) return this.#finish(pending.url);
+      return this.#fail(pending.url, webViewErrors.failed);
+    }
+    // The page took itself somewhere the app cannot see.
+    this.#fail(this.#history.current, webViewErrors.failed);
   }
 
   #finish(url: string): void {
@@ -235,7 +228,6 @@ export class WebViewController {
   }
 
   #fail(url: string | null, error: { code: number; message: string }): void {
-    this.#stopWatch?.();
     this.#pending = null;
     this.#callbacks().onLoadError?.(this, url, error.code, error.message);
   }
@@ -244,7 +236,12 @@ export class WebViewController {
     this.#callbacks().onProgressChanged?.(this, progress);
   }
 
-  async #offer(request: NavigationRequest, mode: HistoryMode): Promise<void> {
+  async #offer(asked: NavigateMessage): Promise<void> {
+    const request: NavigationRequest = {
+      url: asked.url,
+      rawUrl: asked.rawUrl,
+      userGesture: asked.userGesture,
+    };
     let decision: NavigationDecision = 'allow';
     const decide = this.#callbacks().onNavigationRequest;
     if (decide) {
@@ -252,83 +249,16 @@ export class WebViewController {
         decision = await decide(this, request);
       } catch (error) {
         decision = 'cancel';
-        developerLog('web-view', `Navigation callback failed for ${request.url}: ${String(error)}`);
+        this.#log.developerLog(
+          'web-view',
+          `Navigation callback failed for ${request.url}: ${String(error)}`,
+        );
       }
     }
-    if (decision === 'allow') this.#load(request.url, mode);
-  }
-
-  #hook(win: Window): void {
-    if (this.#hooked.has(win.document)) return;
-    this.#hooked.add(win.document);
-    // The browser shares a tap on the app with same-origin frames, so the page's own
-    // user activation cannot tell whether the user acted on the page.
-    let lastGesture = -Infinity;
-    const noteGesture = (event: Event) => {
-      if (event.isTrusted) lastGesture = event.timeStamp;
-    };
-    win.addEventListener('click', noteGesture, { capture: true });
-    win.addEventListener('keydown', noteGesture, { capture: true });
-    win.addEventListener('click', (event) => this.#onClick(win, event));
-    if ('navigation' in win && win.navigation) {
-      win.navigation.addEventListener('navigate', (event) => {
-        const recent = event.timeStamp - lastGesture < gestureWindowMs;
-        this.#onNavigate(event, event.userInitiated || recent);
-      });
-    }
-    const bridge: WebViewBridge = {
-      callHandler: (name, ...args) => this.#callHandler(name, args),
-    };
-    Object.defineProperty(win, bridgeName, { value: Object.freeze(bridge), configurable: true });
-    this.#detachGestures?.();
-    this.#detachGestures = this.#pullToRefresh?.attach(win);
-  }
-
-  /**
-   * Every followed link comes here, whatever its target: the frame is the whole browser
-   * of its page, and a link aimed at the top window would otherwise replace the app.
-   */
-  #onClick(win: Window, event: MouseEvent): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const origin = event.target as Partial<Element> | null;
-    const link = origin?.closest?.('a[href], area[href]');
-    if (!link) return;
-    const rawUrl = link.getAttribute('href') ?? '';
-    let url: string;
-    try {
-      // Not `link.href`: an SVG link has no such text.
-      url = new URL(rawUrl, win.document.baseURI).href;
-    } catch {
-      return; // the browser follows no link it cannot parse either
-    }
-    if (isJavaScriptUrl(url)) {
-      // A script link runs in the page's own document, never in a window it names.
-      const target = link.getAttribute('target');
-      if (target && target.toLowerCase() !== '_self') {
-        event.preventDefault();
-        win.location.href = url;
-      }
-      return;
-    }
-    event.preventDefault();
-    const userGesture = event.isTrusted === true;
-    const request = { url, rawUrl, userGesture };
-    void this.#offer(request, userGesture ? 'push' : 'replace');
-  }
-
-  /** Location changes by script; link clicks have been taken by `#onClick` already. */
-  #onNavigate(event: NavigateEvent, userGesture: boolean): void {
-    if (this.#ownNavigation || !event.cancelable) return;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    event.preventDefault();
+    // A page that is no longer shown, or that is being replaced, has no say left.
+    const gone = asked.doc !== this.#doc || this.#pending?.leaving === asked.doc;
+    if (decision !== 'allow' || gone) return;
     // A page that moves on by itself replaces its entry, so it cannot trap the back button.
-    const mode = event.navigationType === 'push' && userGesture ? 'push' : 'replace';
-    void this.#offer({ url: event.destination.url, rawUrl: null, userGesture }, mode);
-  }
-
-  async #callHandler(name: string, args: unknown[]): Promise<unknown> {
-    const handler = this.#handlers.get(name);
-    if (!handler) return null;
-    return detached(await handler(...(detached(args) as unknown[])));
+    this.#load(request.url, request.userGesture ? 'push' : 'replace');
   }
 }

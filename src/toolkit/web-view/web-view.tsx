@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { appAssets, type AssetBundle } from '../../platform/assets';
-import { iframeDriver } from './frame-driver';
+import type { PlatformPorts } from '../../platform/platform-ports';
+import { encodeFrameSettings } from './bridge-protocol';
+import { isolatedFrameDriver, isolatedFrameSandbox } from './isolated-frame';
+import { folderOf, keptPageStorage } from './kept-page-storage';
 import type { PullToRefreshController, PullToRefreshState } from './pull-to-refresh';
 import { WebViewController, type WebViewCallbacks } from './web-view-controller';
 import './web-view.css';
@@ -14,18 +16,36 @@ export interface WebViewProps {
   readonly mediaPlaybackRequiresUserGesture?: boolean;
   /** The frame's accessible name. */
   readonly title: string;
-  readonly assets?: AssetBundle;
+  /** Where the app files are read and the view's failures logged. */
+  readonly ports: Pick<PlatformPorts, 'assets' | 'log'>;
 }
 
-/** A frame of app files, driven by a `WebViewController` that `onCreated` hands out. */
+/**
+ * A frame of app files, driven by a `WebViewController` that `onCreated` hands out. Its
+ * documents are isolated from the app; their storage is kept per folder of the first file.
+ */
 export function WebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef(props.callbacks);
   callbacks.current = props.callbacks;
+  const [folder] = useState(() => folderOf(props.initialFile));
+  // Read by the frame's first document, so it is set before the frame exists.
+  const [settings] = useState(() =>
+    encodeFrameSettings({
+      holdNavigations: true,
+      pullToRefresh: props.pullToRefresh?.enabled ?? false,
+      localStorage: keptPageStorage.get(folder),
+      sessionStorage: {},
+    }),
+  );
 
   useEffect(() => {
-    const controller = new WebViewController(iframeDriver(frame.current!), {
-      assets: props.assets ?? appAssets(),
+    const driver = isolatedFrameDriver(frame.current!, {
+      onStorage: (items) => keptPageStorage.set(folder, items),
+    });
+    const controller = new WebViewController(driver, {
+      assets: props.ports.assets,
+      log: props.ports.log,
       callbacks: () => callbacks.current,
       pullToRefresh: props.pullToRefresh,
     });
@@ -39,7 +59,14 @@ export function WebView(props: WebViewProps) {
   if (!(props.mediaPlaybackRequiresUserGesture ?? true)) allow.push('autoplay');
   return (
     <div class="web-view">
-      <iframe ref={frame} class="web-view-frame" title={props.title} allow={allow.join('; ')} />
+      <iframe
+        ref={frame}
+        class="web-view-frame"
+        title={props.title}
+        allow={allow.join('; ')}
+        sandbox={isolatedFrameSandbox}
+        name={settings}
+      />
       {props.pullToRefresh?.enabled ? <RefreshIndicator controller={props.pullToRefresh} /> : null}
     </div>
   );

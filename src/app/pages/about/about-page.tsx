@@ -1,5 +1,5 @@
 import { useProvider } from '../../../toolkit/providers';
-import { appConfigProvider } from '../../app-providers';
+import { appConfigProvider, platformPortsProvider } from '../../app-providers';
 import type { AppConfig } from '../../config/app-config';
 import type { AboutPageDefinition } from '../../config/page-definitions';
 import { launchExternalUrl } from '../../navigation/external-url';
@@ -15,6 +15,7 @@ export function versionLine(appConfig: Pick<AppConfig, 'builderVersion' | 'appVe
 export function AboutPage(props: { definition: AboutPageDefinition }) {
   const { definition } = props;
   const appConfig = useProvider(appConfigProvider);
+  const ports = useProvider(platformPortsProvider);
   return (
     <PageScaffold definition={definition}>
       <div class="about-scroll">
@@ -32,7 +33,7 @@ export function AboutPage(props: { definition: AboutPageDefinition }) {
             type="button"
             class="developer-button"
             // Not caught: a refused launch goes to the reporting of uncaught errors.
-            onClick={() => void launchExternalUrl(definition.publisherSiteUrl)}
+            onClick={() => void launchExternalUrl(ports, definition.publisherSiteUrl)}
           >
             {developerButtonCaption}
           </button>

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { currentPlatform } from '../../../platform/runtime';
-import type * as Runtime from '../../../platform/runtime';
-import { setSharePort, type ShareRequest } from '../../../platform/share';
-import { setUrlLauncher } from '../../../platform/url-launcher';
-import { captureHandledException } from '../../../services/analytics/error-reporting';
+import type { ErrorReportingPort } from '../../../platform/error-reporting';
+import type { ShareRequest } from '../../../platform/share';
+import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { buildAppConfig } from '../../build-app-config';
 import { NavigationLink } from '../../config/dashboard-records';
 import { customPage, dashboardPage } from '../../config/generated-config';
 import { DashboardPageDefinition } from '../../config/page-definitions';
 import { DashboardPage } from './dashboard-page';
 import { renderPage } from '../testing/page-test-support';
-
-vi.mock('../../../platform/runtime', async (original) => ({
-  ...(await original<typeof Runtime>()),
-  currentPlatform: vi.fn(() => 'web'),
-}));
-vi.mock('../../../services/analytics/error-reporting', () => ({
-  captureHandledException: vi.fn(async () => {}),
-}));
 
 /** A fresh definition, so the cached item list of the generated one is not shared. */
 function dashboardWithLinks(links: readonly NavigationLink[]) {
@@ -31,12 +21,7 @@ const cards = () =>
     .filter((button) => button.classList.contains('dashboard-card'));
 
 describe('DashboardPage', () => {
-  beforeEach(() => vi.mocked(currentPlatform).mockReturnValue('web'));
-  afterEach(() => {
-    cleanup();
-    setSharePort(undefined);
-    setUrlLauncher(undefined);
-  });
+  afterEach(cleanup);
 
   it('shows one card per link, in link order, named by title and subtitle', () => {
     const definition = dashboardWithLinks(dashboardPage().navigationLinks);
@@ -66,17 +51,22 @@ describe('DashboardPage', () => {
       links[2]!,
     ];
     const definition = dashboardWithLinks(broken);
-    const { navigator } = renderPage(() => <DashboardPage definition={definition} />);
+    // What reaches the error reporter.
+    const capture = vi.fn<ErrorReportingPort['capture']>();
+    const ports = fakePlatformPorts();
+    const { navigator } = renderPage(() => <DashboardPage definition={definition} />, {
+      ports: { ...ports, errorReporting: { ...ports.errorReporting, capture } },
+    });
     const titles = cards().map((card) => card.querySelector('.dashboard-card-title')?.textContent);
     expect(titles).toEqual(['אודות', 'טיול בצפון']);
-    expect(vi.mocked(captureHandledException).mock.calls).toEqual([
+    expect(capture.mock.calls).toEqual([
       [expect.any(Error), { exception: expect.stringContaining('/custompage_0000000000') }],
       [expect.any(Error), { exception: expect.stringContaining('linkcard_missing') }],
     ]);
     // A rebuild takes the cached list and reports nothing again.
     void navigator.pushNamed('/test-base');
     navigator.pop();
-    expect(captureHandledException).toHaveBeenCalledTimes(2);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 
   it('opens a tile page through the navigator', async () => {
@@ -90,9 +80,14 @@ describe('DashboardPage', () => {
 
   it('hands a link card to the URL launcher', async () => {
     const launched: string[] = [];
-    setUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) });
+    const urlLauncher = {
+      canLaunch: async () => true,
+      launch: async (url: string) => void launched.push(url),
+    };
     const definition = dashboardWithLinks(dashboardPage().navigationLinks);
-    renderPage(() => <DashboardPage definition={definition} />);
+    renderPage(() => <DashboardPage definition={definition} />, {
+      ports: fakePlatformPorts({ urlLauncher }),
+    });
     fireEvent.click(cards()[3]!);
     await waitFor(() =>
       expect(launched).toEqual([
@@ -102,11 +97,13 @@ describe('DashboardPage', () => {
   });
 
   it('offers Share on Android, and it shares the store link of the app', async () => {
-    vi.mocked(currentPlatform).mockReturnValue('android');
     const requests: ShareRequest[] = [];
-    setSharePort({ share: async (request) => void requests.push(request) });
+    const share = { share: async (request: ShareRequest) => void requests.push(request) };
     const appConfig = buildAppConfig();
-    renderPage(() => <DashboardPage definition={dashboardWithLinks([])} />, { appConfig });
+    renderPage(() => <DashboardPage definition={dashboardWithLinks([])} />, {
+      appConfig,
+      ports: fakePlatformPorts({ platform: 'android', share }),
+    });
     const bar = screen.getByRole('banner');
     expect(
       within(bar)
@@ -126,8 +123,9 @@ describe('DashboardPage', () => {
   });
 
   it.each(['ios', 'web'] as const)('offers no Share on %s', (platform) => {
-    vi.mocked(currentPlatform).mockReturnValue(platform);
-    renderPage(() => <DashboardPage definition={dashboardWithLinks([])} />);
+    renderPage(() => <DashboardPage definition={dashboardWithLinks([])} />, {
+      ports: fakePlatformPorts({ platform }),
+    });
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });

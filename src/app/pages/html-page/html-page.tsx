@@ -1,14 +1,17 @@
 import { useState } from 'preact/hooks';
-import { appAssets } from '../../../platform/assets';
 import { Route, type Navigator } from '../../../toolkit/navigator';
 import { useBackHandler, useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import { ProvideHolder, useProvider } from '../../../toolkit/providers';
 import { WebView } from '../../../toolkit/web-view/web-view';
 import type { WebViewCallbacks } from '../../../toolkit/web-view/web-view-controller';
-import { appConfigProvider } from '../../app-providers';
+import { captureHandledException } from '../../../services/analytics/error-reporting';
+import {
+  appConfigProvider,
+  navigationChainProvider,
+  platformPortsProvider,
+} from '../../app-providers';
 import { copyHtmlPageDefinition, type HtmlPageDefinition } from '../../config/page-definitions';
 import { launchExternalUrl } from '../../navigation/external-url';
-import { navigationHandlerChain } from '../../navigation/navigation-chain';
 import { PageScaffold } from '../shell/page-scaffold';
 import {
   handleHtmlPageBack,
@@ -52,16 +55,20 @@ function HtmlPageWebView(props: { definition: HtmlPageDefinition }) {
   const { pageEntries } = useProvider(appConfigProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const assets = appAssets();
+  const ports = useProvider(platformPortsProvider);
+  const chain = useProvider(navigationChainProvider);
+  const { assets } = ports;
   const links: WebPageLinkContext = {
     pageEntries,
     navigator,
-    chain: navigationHandlerChain(),
+    chain,
     isAppUrl: (url) => assets.pathOfUrl(url) !== null,
     loadAsset: (path) => assets.loadString(path),
     // A sub-page opens over the page that asked for it, not after the user has left it.
     pushHtmlPage: (definition) => navigator.top === route && pushHtmlPage(navigator, definition),
-    launchExternalUrl,
+    launchExternalUrl: (url) => launchExternalUrl(ports, url),
+    captureHandledException: (error, hint) => captureHandledException(ports, error, hint),
+    log: ports.log,
   };
   const callbacks: WebViewCallbacks = {
     onCreated: (controller) => holder.setWebViewController(controller),
@@ -78,7 +85,7 @@ function HtmlPageWebView(props: { definition: HtmlPageDefinition }) {
       callbacks={callbacks}
       pullToRefresh={holder.pullToRefreshController}
       mediaPlaybackRequiresUserGesture={false}
-      assets={assets}
+      ports={ports}
     />
   );
 }

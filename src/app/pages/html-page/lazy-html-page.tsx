@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
 import { lazyModule } from '../../../toolkit/lazy-module';
+import { useProvider } from '../../../toolkit/providers';
+import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import { captureHandledException } from '../../../services/analytics/error-reporting';
+import { platformPortsProvider } from '../../app-providers';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
 import { PageScaffold } from '../shell/page-scaffold';
 import type * as HtmlPageView from './html-page';
@@ -13,24 +15,12 @@ const htmlPageModule = lazyModule<typeof HtmlPageView>(() => import('./html-page
  * fails to arrive (offline after an update) leaves the header, so back still works.
  */
 export function LazyHtmlPage(props: { definition: HtmlPageDefinition }) {
-  const [module, setModule] = useState(htmlPageModule.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    htmlPageModule.load().then(
-      (m) => live && setModule(m),
-      (error: unknown) => {
-        void captureHandledException(error, {
-          exception: `Error when loading the page view of ${props.definition.activityName}`,
-        });
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const ports = useProvider(platformPortsProvider);
+  const { module, failed } = useLazyModule(htmlPageModule, (error) => {
+    void captureHandledException(ports, error, {
+      exception: `Error when loading the page view of ${props.definition.activityName}`,
+    });
+  });
   if (module) return <module.HtmlPage definition={props.definition} />;
   return (
     <PageScaffold definition={props.definition}>

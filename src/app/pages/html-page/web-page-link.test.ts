@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addDeveloperLogSink } from '../../../platform/log';
+import { createWebLog } from '../../../platform/log';
 import { Navigator } from '../../../toolkit/navigator';
 import type { NavigationRequest } from '../../../toolkit/web-view/web-view-controller';
 import type { HtmlPageDefinition } from '../../config/page-definitions';
 import type { PageEntry } from '../../config/page-entries';
 import { articlePage, dashboardRoute, pageEntries } from '../../config/generated-config';
-import { NavigationHandlerChain } from '../../navigation/navigation-chain';
+import { quietChain } from '../testing/page-test-support';
 import {
   handleWebPageLink,
   openDownloadedSubpage,
@@ -14,10 +14,9 @@ import {
   type WebPageLinkContext,
 } from './web-page-link';
 
-const captured = vi.hoisted(() => ({ errors: [] as unknown[] }));
-vi.mock('../../../services/analytics/error-reporting', () => ({
-  captureHandledException: async (error: unknown) => void captured.errors.push(error),
-}));
+const captured = { errors: [] as unknown[] };
+/** The developer log of the tests, on a console that prints nothing. */
+const log = createWebLog({ console: { debug() {}, log() {}, info() {} } });
 
 const article = 'htmlarchive_1683396265_59c839488d';
 const articleFolder = `downloaded_assets/${article}`;
@@ -34,7 +33,7 @@ function harness(overrides: Partial<WebPageLinkContext> = {}) {
   const context: WebPageLinkContext = {
     pageEntries: pageEntries(),
     navigator,
-    chain: new NavigationHandlerChain(),
+    chain: quietChain(),
     isAppUrl: (url) => url.startsWith(appOrigin),
     loadAsset: async (path) => {
       if (!shipped.has(path)) throw new Error(`Unable to load asset: "${path}"`);
@@ -42,6 +41,8 @@ function harness(overrides: Partial<WebPageLinkContext> = {}) {
     },
     pushHtmlPage: (definition: HtmlPageDefinition) => effects.push(`page ${definition.localPath}`),
     launchExternalUrl: async (url) => void effects.push(`launch ${url}`),
+    captureHandledException: async (error) => void captured.errors.push(error),
+    log,
     ...overrides,
   };
   navigator.subscribe(() => effects.push(`route ${navigator.top?.name}`));
@@ -124,7 +125,7 @@ describe('handleWebPageLink', () => {
 
   it('allows the link and logs the failure when the scheme branch fails', async () => {
     const logged: string[] = [];
-    const stop = addDeveloperLogSink((entry) => logged.push(entry.message));
+    const stop = log.addDeveloperLogSink((entry) => logged.push(entry.message));
     const broken = {
       find: () => {
         throw new Error('entries unreadable');

@@ -1,10 +1,10 @@
-import { developerLog } from '../../../platform/log';
+import type { LogPort } from '../../../platform/log';
 import type { Navigator } from '../../../toolkit/navigator';
 import type {
   NavigationDecision,
   NavigationRequest,
 } from '../../../toolkit/web-view/web-view-controller';
-import { captureHandledException } from '../../../services/analytics/error-reporting';
+import type { ErrorHint } from '../../../services/analytics/error-reporting';
 import { copyHtmlPageDefinition, HtmlPageDefinition } from '../../config/page-definitions';
 import type { PageEntry } from '../../config/page-entries';
 import { requestNavigation, type NavigationHandlerChain } from '../../navigation/navigation-chain';
@@ -28,6 +28,9 @@ export interface WebPageLinkContext {
   readonly loadAsset: (path: string) => Promise<string>;
   readonly pushHtmlPage: (definition: HtmlPageDefinition) => void;
   readonly launchExternalUrl: (url: string) => Promise<void>;
+  /** Where a failure of work started from a link goes. */
+  readonly captureHandledException: (error: unknown, hint: ErrorHint) => Promise<void>;
+  readonly log: Pick<LogPort, 'developerLog'>;
 }
 
 export interface SchemeLink {
@@ -77,9 +80,11 @@ export function subpagePath(route: string, subPath: string): string | null {
 }
 
 /** Work started from a link is not awaited; its failure is reported, never lost. */
-function reportLinkFailure(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  void captureHandledException(error, { exception: text });
+function linkFailureReport(context: WebPageLinkContext): (error: unknown) => void {
+  return (error) => {
+    const text = error instanceof Error ? error.message : String(error);
+    void context.captureHandledException(error, { exception: text });
+  };
 }
 
 /** Decides every navigation a page starts: the builder's links open app pages. */
@@ -97,7 +102,7 @@ export async function handleWebPageLink(
       openSchemeLink(context, schemeLink);
       return 'cancel';
     } catch (error) {
-      developerLog(logChannel, String(error));
+      context.log.developerLog(logChannel, String(error));
       return 'allow';
     }
   }
@@ -106,13 +111,13 @@ export async function handleWebPageLink(
   if (context.isAppUrl(request.url)) return 'allow';
   const normalised = link.toLowerCase();
   if (outsidePrefixes.some((prefix) => normalised.startsWith(prefix))) {
-    context.launchExternalUrl(link).catch(reportLinkFailure);
+    context.launchExternalUrl(link).catch(linkFailureReport(context));
     return 'cancel';
   }
   // Written relative ("//host/…", or under a <base> of another site) yet resolved to the
   // web: it opens outside as resolved, since the link as written names no site.
   if (/^https?:\/\//.test(request.url)) {
-    context.launchExternalUrl(request.url).catch(reportLinkFailure);
+    context.launchExternalUrl(request.url).catch(linkFailureReport(context));
     return 'cancel';
   }
   return 'allow';
@@ -123,9 +128,11 @@ function openSchemeLink(context: WebPageLinkContext, link: SchemeLink): void {
   if (!entry) return;
   const page = entry.page;
   if (page instanceof HtmlPageDefinition && link.subPath !== '') {
-    openDownloadedSubpage(context, link.route, link.subPath, page).catch(reportLinkFailure);
+    openDownloadedSubpage(context, link.route, link.subPath, page).catch(
+      linkFailureReport(context),
+    );
   } else {
-    requestNavigation(context.chain, page, context.navigator).catch(reportLinkFailure);
+    requestNavigation(context.chain, page, context.navigator).catch(linkFailureReport(context));
   }
 }
 
@@ -139,7 +146,7 @@ export async function openDownloadedSubpage(
   try {
     const path = subpagePath(route, subPath);
     if (path === null) {
-      developerLog(logChannel, `Refused a sub-page outside ${route}: ${subPath}`);
+      context.log.developerLog(logChannel, `Refused a sub-page outside ${route}: ${subPath}`);
       throw new Error(`No sub-page at ${subPath}`);
     }
     // Read only to learn that the file exists.

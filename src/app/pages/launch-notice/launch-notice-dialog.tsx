@@ -1,22 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { developerLog } from '../../../platform/log';
-import { urlLauncher } from '../../../platform/url-launcher';
+import type { LogPort } from '../../../platform/log';
 import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import { useProvider } from '../../../toolkit/providers';
+import { platformPortsProvider } from '../../app-providers';
 import type { LaunchNotice } from '../../config/app-config';
 import { launchNoticeHolderProvider } from './launch-notice-holder';
-import { decodeLaunchNoticeMessage, loadNoticeSanitizer } from './launch-notice-message';
+import type { LaunchNoticeHtml } from './launch-notice-html';
+import { decodeLaunchNoticeMessage, loadNoticeHtmlView } from './launch-notice-message';
 
 /** The one-time notice: its title, its message as HTML and one "OK". */
 export function LaunchNoticeDialog(props: { notice: LaunchNotice }) {
   const holder = useProvider(launchNoticeHolderProvider);
+  const { log } = useProvider(platformPortsProvider);
   const navigator = useNavigator();
   const route = useRoute();
   const ok = useRef<HTMLButtonElement>(null);
   useEffect(() => ok.current?.focus(), []);
   const confirm = () => {
     navigator.popRoute(route, true);
-    holder.dismissLaunchNotice().catch(reportStoreFailure);
+    holder.dismissLaunchNotice().catch(storeFailureReport(log));
   };
   return (
     <div class="alert-dialog launch-notice">
@@ -34,17 +36,22 @@ export function LaunchNoticeDialog(props: { notice: LaunchNotice }) {
 }
 
 /** The flag stays unset, so the notice shows again at the next start. */
-export function reportStoreFailure(error: unknown): void {
-  developerLog('launch-notice', `Could not store the launch notice flag: ${String(error)}`);
+export function storeFailureReport(log: Pick<LogPort, 'developerLog'>): (error: unknown) => void {
+  return (error) =>
+    log.developerLog('launch-notice', `Could not store the launch notice flag: ${String(error)}`);
 }
 
-type Rendered = { kind: 'html'; html: string } | { kind: 'text'; text: string } | null;
+type Rendered =
+  | { kind: 'html'; html: string; view: typeof LaunchNoticeHtml }
+  | { kind: 'text'; text: string }
+  | null;
 
 /**
  * The decoded message rendered as sanitised HTML. A message that does not decode, or a
- * sanitiser that cannot load or run, shows as plain text instead.
+ * sanitiser or view that cannot load or run, shows as plain text instead.
  */
 export function LaunchNoticeMessage(props: { message: string }) {
+  const { sanitizer, urlLauncher } = useProvider(platformPortsProvider);
   const decoded = useMemo(() => decodeLaunchNoticeMessage(props.message), [props.message]);
   const [rendered, setRendered] = useState<Rendered>(() =>
     decoded === null ? { kind: 'text', text: props.message } : null,
@@ -52,11 +59,12 @@ export function LaunchNoticeMessage(props: { message: string }) {
   useEffect(() => {
     if (decoded === null) return;
     let live = true;
-    loadNoticeSanitizer().then(
-      ({ sanitizeNoticeHtml }) => {
-        const html = sanitizeNoticeHtml(decoded);
+    Promise.all([loadNoticeHtmlView(), sanitizer.sanitize(decoded)]).then(
+      ([{ LaunchNoticeHtml: view }, html]) => {
         if (live)
-          setRendered(html === null ? { kind: 'text', text: decoded } : { kind: 'html', html });
+          setRendered(
+            html === null ? { kind: 'text', text: decoded } : { kind: 'html', html, view },
+          );
       },
       () => live && setRendered({ kind: 'text', text: decoded }),
     );
@@ -71,22 +79,7 @@ export function LaunchNoticeMessage(props: { message: string }) {
         {rendered.text}
       </div>
     );
-  return (
-    <div
-      class="launch-notice-message"
-      dir="auto"
-      onClick={openLaunchNoticeLink}
-      dangerouslySetInnerHTML={{ __html: rendered.html }}
-    />
-  );
-}
-
-/** A link opens outside the app, without asking first; one without a URL does nothing. */
-function openLaunchNoticeLink(event: MouseEvent): void {
-  const anchor = (event.target as Element | null)?.closest?.('a');
-  if (!anchor) return;
-  event.preventDefault();
-  if (!anchor.getAttribute('href')) return;
+  const View = rendered.view;
   // Not awaited: a link the launcher cannot open fails there, and the dialog stays.
-  void urlLauncher().launch(anchor.href);
+  return <View html={rendered.html} launch={(url) => void urlLauncher.launch(url)} />;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../../platform/errors';
 import { createWebPreferences, type PreferencesStore } from '../../../platform/preferences';
+import { memoryPreferences } from '../../../platform/testing/fake-platform-ports';
 import { LaunchNotice } from '../../config/app-config';
 import {
   LaunchNoticeHidden,
@@ -12,24 +13,16 @@ import {
 
 const notice = new LaunchNotice('Launch notice', btoa('Ads keep this app free.'));
 
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: PreferencesStore = {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-  return { values, store };
-}
-
 function holderWith(initial: Record<string, string>, withNotice: LaunchNotice | null = notice) {
   const prefs = memoryPreferences(initial);
-  const holder = new LaunchNoticeHolder(withNotice, new LaunchNoticeStore(async () => prefs.store));
+  const holder = new LaunchNoticeHolder(withNotice, new LaunchNoticeStore(prefs.store));
   return { holder, values: prefs.values };
 }
 
 const unavailable = () =>
   Promise.reject(new PlatformError('UNAVAILABLE', 'Preferences store is unavailable'));
+/** A store that cannot be reached at all, as a native plugin that failed to load. */
+const unreachable: PreferencesStore = { get: unavailable, set: unavailable, remove: unavailable };
 
 describe('LaunchNoticeHolder', () => {
   it.each([
@@ -52,16 +45,18 @@ describe('LaunchNoticeHolder', () => {
   });
 
   it('stays pending when the store cannot be read', async () => {
-    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(unavailable));
+    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(unreachable));
     await expect(holder.checkLaunchNotice()).rejects.toThrow(PlatformError);
     expect(holder.state).toBeInstanceOf(LaunchNoticePending);
   });
 
   it('stays pending when storage itself throws', async () => {
-    const broken = createWebPreferences(() => {
-      throw new DOMException('Storage is disabled', 'SecurityError');
+    const broken = createWebPreferences({
+      storage: () => {
+        throw new DOMException('Storage is disabled', 'SecurityError');
+      },
     });
-    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(async () => broken));
+    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(broken));
     await expect(holder.checkLaunchNotice()).rejects.toThrow();
     expect(holder.state).toBeInstanceOf(LaunchNoticePending);
   });
@@ -78,7 +73,7 @@ describe('LaunchNoticeHolder', () => {
   it('stays visible when the flag cannot be written, so it shows again next time', async () => {
     const prefs = memoryPreferences();
     prefs.store.set = vi.fn(() => Promise.reject(new Error('disk full')));
-    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(async () => prefs.store));
+    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(prefs.store));
     await holder.checkLaunchNotice();
     await expect(holder.dismissLaunchNotice()).rejects.toThrow('disk full');
     expect(holder.state).toBeInstanceOf(LaunchNoticeVisible);
@@ -88,7 +83,7 @@ describe('LaunchNoticeHolder', () => {
     let answer!: (text: string | null) => void;
     const prefs = memoryPreferences();
     prefs.store.get = () => new Promise((resolve) => (answer = resolve));
-    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(async () => prefs.store));
+    const holder = new LaunchNoticeHolder(notice, new LaunchNoticeStore(prefs.store));
     const check = holder.checkLaunchNotice();
     await holder.dismissLaunchNotice();
     answer(null);

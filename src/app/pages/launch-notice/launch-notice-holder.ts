@@ -1,9 +1,4 @@
-import {
-  getBool,
-  getPreferences,
-  setBool,
-  type PreferencesStore,
-} from '../../../platform/preferences';
+import { getBool, setBool, type PreferencesStore } from '../../../platform/preferences';
 import { createProvider } from '../../../toolkit/providers';
 import { StateHolder } from '../../../toolkit/state-holder';
 import { ValueRecord } from '../../../toolkit/value-record';
@@ -43,15 +38,15 @@ export type LaunchNoticeState = LaunchNoticePending | LaunchNoticeVisible | Laun
 
 /** Whether the notice was shown on this installation. */
 export class LaunchNoticeStore {
-  constructor(private readonly preferences: () => Promise<PreferencesStore> = getPreferences) {}
+  constructor(private readonly preferences: PreferencesStore) {}
 
   async isLaunchNoticeShown(): Promise<boolean> {
-    return (await getBool(await this.preferences(), launchNoticeShownKey)) ?? false;
+    return (await getBool(this.preferences, launchNoticeShownKey)) ?? false;
   }
 
   /** Completes once the store has taken the flag. */
   async markLaunchNoticeShown(): Promise<void> {
-    await setBool(await this.preferences(), launchNoticeShownKey, true);
+    await setBool(this.preferences, launchNoticeShownKey, true);
   }
 }
 
@@ -59,7 +54,7 @@ export class LaunchNoticeStore {
 export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   constructor(
     readonly notice: LaunchNotice | null,
-    readonly store: LaunchNoticeStore = new LaunchNoticeStore(),
+    readonly store: LaunchNoticeStore,
   ) {
     super(new LaunchNoticePending());
   }

@@ -1,5 +1,5 @@
 import { lazyModule } from '../../../toolkit/lazy-module';
-import type * as Sanitizer from './launch-notice-html';
+import type * as NoticeHtml from './launch-notice-html';
 
 /**
  * The notice's message: standard base64 of UTF-8 text. Answers null for text that is
@@ -20,9 +20,9 @@ export function decodeLaunchNoticeMessage(message: string): string | null {
   }
 }
 
-const sanitizer = lazyModule<typeof Sanitizer>(() => import('./launch-notice-html'));
+const noticeHtml = lazyModule<typeof NoticeHtml>(() => import('./launch-notice-html'));
 
-/** The sanitiser is not needed for the first frame; it loads on first use. */
-export function loadNoticeSanitizer(): Promise<typeof Sanitizer> {
-  return sanitizer.load();
+/** The message's HTML view is not needed for the first frame; it loads on first use. */
+export function loadNoticeHtmlView(): Promise<typeof NoticeHtml> {
+  return noticeHtml.load();
 }

@@ -1,40 +1,42 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import type { PreferencesStore } from '../../../platform/preferences';
-import { setUrlLauncher } from '../../../platform/url-launcher';
+import type { UrlLauncher } from '../../../platform/url-launcher';
+import {
+  fakePlatformPorts,
+  memoryPreferences,
+} from '../../../platform/testing/fake-platform-ports';
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
 import { LaunchNotice } from '../../config/app-config';
+import { InApp } from '../testing/page-test-support';
 import { LaunchNoticeListener } from './launch-notice';
-import { LaunchNoticeStore } from './launch-notice-holder';
 
-const sanitizer = vi.hoisted(() => vi.fn((html: string): string | null => html));
-vi.mock('./launch-notice-html', () => ({ sanitizeNoticeHtml: sanitizer }));
+const sanitizer = vi.fn((html: string): string | null => html);
 
 const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: PreferencesStore = {
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-  return { values, store: new LaunchNoticeStore(async () => store) };
-}
-
-function start(message: string, initial: Record<string, string> = {}) {
-  const { values, store } = memoryStore(initial);
+function start(
+  message: string,
+  initial: Record<string, string> = {},
+  urlLauncher: UrlLauncher = fakePlatformPorts().urlLauncher,
+) {
+  const { values, store } = memoryPreferences(initial);
+  const ports = fakePlatformPorts({
+    preferences: store,
+    urlLauncher,
+    sanitizer: { prepare: async () => {}, sanitize: async (html) => sanitizer(html) },
+  });
   const navigator = new Navigator({ routes: new Map([['/', () => <p>home page</p>]]) });
   navigator.start('/');
   render(
-    <LaunchNoticeListener
-      notice={new LaunchNotice('Launch notice', message)}
-      navigator={navigator}
-      store={store}
-    >
-      <NavigatorView navigator={navigator} />
-    </LaunchNoticeListener>,
+    <InApp ports={ports}>
+      <LaunchNoticeListener
+        notice={new LaunchNotice('Launch notice', message)}
+        navigator={navigator}
+      >
+        <NavigatorView navigator={navigator} />
+      </LaunchNoticeListener>
+    </InApp>,
   );
   return { values, navigator };
 }
@@ -44,7 +46,6 @@ const messageBox = () => document.querySelector<HTMLElement>('.launch-notice-mes
 describe('LaunchNoticeListener', () => {
   afterEach(() => {
     cleanup();
-    setUrlLauncher(undefined);
     sanitizer.mockImplementation((html) => html);
   });
 
@@ -104,8 +105,7 @@ describe('LaunchNoticeListener', () => {
 
   it('opens a link outside without asking first; a link without a URL does nothing', async () => {
     const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => {}) };
-    setUrlLauncher(launcher);
-    start(utf8Base64('<a href="https://example.com/policy">policy</a> <a>plain</a>'));
+    start(utf8Base64('<a href="https://example.com/policy">policy</a> <a>plain</a>'), {}, launcher);
     const link = await screen.findByText('policy');
     fireEvent.click(screen.getByText('plain'));
     expect(launcher.launch).not.toHaveBeenCalled();

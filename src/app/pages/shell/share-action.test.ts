@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSharePort, type ShareRequest } from '../../../platform/share';
+import { describe, expect, it, vi } from 'vitest';
+import type { PlatformPorts } from '../../../platform/platform-ports';
 import type { PlatformName } from '../../../platform/runtime';
+import type { ShareRequest } from '../../../platform/share';
+import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import type { Navigator } from '../../../toolkit/navigator';
 import { buildAppConfig } from '../../build-app-config';
 import type { AppConfig } from '../../config/app-config';
@@ -12,14 +14,21 @@ import { shareAppLink, shareMenuAction, shareOriginRect, storeDetailsUrl } from 
 
 function recordShares() {
   const requests: ShareRequest[] = [];
-  setSharePort({ share: async (request) => void requests.push(request) });
-  return requests;
+  const ports = fakePlatformPorts({
+    share: { share: async (request) => void requests.push(request) },
+  });
+  return { requests, ports };
 }
 
-function contextFor(appConfig: Partial<AppConfig>, anchor?: Element) {
+function contextFor(
+  appConfig: Partial<AppConfig>,
+  anchor?: Element,
+  ports: PlatformPorts = fakePlatformPorts(),
+) {
   return {
     navigator: {} as Navigator,
     appConfig: { ...buildAppConfig(), ...appConfig },
+    ports,
     anchor,
   };
 }
@@ -55,11 +64,11 @@ describe('the dashboard bar actions', () => {
 });
 
 describe('shareAppLink', () => {
-  afterEach(() => setSharePort(undefined));
-
   it("shares the store's details page of the app id with the invitation as subject", async () => {
-    const requests = recordShares();
-    await shareAppLink(contextFor({ appId: 'com.example.travelguide', title: 'Travel' }));
+    const { requests, ports } = recordShares();
+    await shareAppLink(
+      contextFor({ appId: 'com.example.travelguide', title: 'Travel' }, undefined, ports),
+    );
     expect(requests).toEqual([
       {
         text: 'https://play.google.com/store/apps/details?id=com.example.travelguide',
@@ -70,14 +79,16 @@ describe('shareAppLink', () => {
   });
 
   it('keeps a Hebrew title as it is, without direction marks', async () => {
-    const requests = recordShares();
-    await shareMenuAction.run(contextFor({ title: 'המדריך למטייל' }));
+    const { requests, ports } = recordShares();
+    await shareMenuAction.run(contextFor({ title: 'המדריך למטייל' }, undefined, ports));
     expect(requests[0]!.subject).toBe('Check out המדריך למטייל on Google Play!');
   });
 
   it('fails when the share sheet fails; the caller does not catch it', async () => {
-    setSharePort({ share: () => Promise.reject(new Error('no sheet')) });
-    await expect(shareAppLink(contextFor({}))).rejects.toThrow('no sheet');
+    const ports = fakePlatformPorts({
+      share: { share: () => Promise.reject(new Error('no sheet')) },
+    });
+    await expect(shareAppLink(contextFor({}, undefined, ports))).rejects.toThrow('no sheet');
   });
 });
 

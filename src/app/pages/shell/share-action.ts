@@ -1,5 +1,5 @@
-import { currentPlatform, type PlatformName } from '../../../platform/runtime';
-import { sharePort, type ShareAnchor } from '../../../platform/share';
+import type { PlatformName } from '../../../platform/runtime';
+import type { ShareAnchor } from '../../../platform/share';
 import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
 
 const storeDetailsPage = 'https://play.google.com/store/apps/details';
@@ -18,7 +18,7 @@ export function shareSubject(appTitle: string): string {
 /** Only iOS anchors the sheet: at the tapped control, which must have a box by then. */
 export function shareOriginRect(
   context: PageActionContext,
-  platform: PlatformName = currentPlatform(),
+  platform: PlatformName = context.ports.platform,
 ): ShareAnchor | null {
   if (platform !== 'ios') return null;
   const anchor = context.anchor;
@@ -29,8 +29,8 @@ export function shareOriginRect(
 
 /** Opens the share sheet with the app's store page; completes when the sheet does. */
 export async function shareAppLink(context: PageActionContext): Promise<void> {
-  const { appConfig } = context;
-  await sharePort().share({
+  const { appConfig, ports } = context;
+  await ports.share.share({
     text: storeDetailsUrl(appConfig.appId),
     subject: shareSubject(appConfig.title),
     anchor: shareOriginRect(context),

@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { withPageBridge } from '../../src/toolkit/web-view/page-bridge/inject-page-bridge';
+
+export const articleFolder = '/downloaded_assets/htmlarchive_1683396265_59c839488d/';
+export const articleTitle = 'לפני הטיסה';
+
+/** The page on top of the navigator; pages below stay mounted but hidden. */
+export const topRoute = (page: Page) => page.locator('.route:not([aria-hidden])').last();
+export const routes = (page: Page) => page.locator('.route');
+export const topFrame = (page: Page) => topRoute(page).locator('iframe').contentFrame();
+export const headerBack = (page: Page) => topRoute(page).getByRole('button', { name: 'Back' });
+export const headerTitle = (page: Page) => topRoute(page).locator('header').getByRole('heading');
+
+let bridge: string | undefined;
+
+/** A page as the build ships it: with the page bridge of the build under test. */
+export function asShipped(html: string): string {
+  bridge ??= readFileSync(join(process.env.E2E_DIST ?? 'dist-e2e', 'web-view-bridge.js'), 'utf8');
+  return withPageBridge(html, bridge);
+}
+
+/**
+ * Serves `body` as the article's first file, as the app ships it, for this test only: a
+ * test page never enters the app's public/ folder.
+ */
+export async function serveArticle(page: Page, body: string) {
+  await page.route(`**${articleFolder}page1.html*`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: asShipped(
+        `<!doctype html><html lang="he" dir="rtl"><head><meta charset="utf-8"></head><body>${body}</body></html>`,
+      ),
+    }),
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { waitFor } from '@testing-library/preact';
+import { FakeInterstitialLoader } from '../services/ads/ads-test-support';
+import { createServices } from '../services/app-services';
+import { initServices } from '../services/init-services';
+import {
+  fakePlatformPorts,
+  memoryPreferences,
+  quietAds,
+} from '../platform/testing/fake-platform-ports';
+import { overrideProvider, ProviderScope } from '../toolkit/providers';
+import {
+  navigationChainProvider,
+  platformPortsProvider,
+  provideRuntimeConfig,
+  runtimeConfigProvider,
+} from './app-providers';
+import { AppExtraSettingsHolder, AppState, initAppState } from './app-state';
+import { buildAppConfig } from './build-app-config';
+import { articlePage } from './config/generated-config';
+import { settings } from './config/settings';
+import { quietChain } from './pages/testing/page-test-support';
+import { RootApp } from './root-app';
+
+/** The root view on fake ports, after the services came up with one interstitial loaded. */
+async function startRootView() {
+  const appConfig = buildAppConfig();
+  const loader = new FakeInterstitialLoader();
+  const ads = { ...quietAds(), createBanner: vi.fn(quietAds().createBanner) };
+  let backKey: (() => void) | null = null;
+  const exitApp = vi.fn(async () => {});
+  const ports = fakePlatformPorts({
+    preferences: memoryPreferences({ launchNoticeShown: 'true' }).store,
+    ads: { ...ads, loadInterstitial: loader.loadInterstitial },
+    lifecycle: {
+      onLifecycle: () => () => {},
+      onBackButton: (listener) => ((backKey = listener), () => {}),
+      exitApp,
+    },
+  });
+  const services = createServices(appConfig, {
+    ...ports,
+    random: Math.random,
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
+  const chain = quietChain();
+  await initServices(appConfig, ports, chain, services);
+  loader.fill('shows');
+  const root = document.body.appendChild(document.createElement('div'));
+  render(
+    <ProviderScope
+      overrides={[
+        overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
+        overrideProvider(platformPortsProvider, () => ports),
+        overrideProvider(navigationChainProvider, () => chain),
+      ]}
+    >
+      <RootApp
+        appConfig={appConfig}
+        appState={initAppState(new AppState(), ports.preferences)}
+        services={services}
+        extraSettingsHolder={new AppExtraSettingsHolder()}
+      />
+    </ProviderScope>,
+    root,
+  );
+  await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
+  // The frame's effects have run once it listens to the back key.
+  await waitFor(() => expect(backKey).not.toBeNull());
+  return { root, services, ads, exitApp, pressBack: () => backKey!() };
+}
+
+describe('RootApp', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['no interstitial holds a navigation', false, 1],
+    ['an interstitial holds a navigation', true, 0],
+  ])('at the root the back key leaves the app when %s', async (_, held, exits) => {
+    const { services, exitApp, pressBack } = await startRootView();
+    if (held) {
+      expect(await services.interstitials.handleNavigation(articlePage(), () => {})).toBe(true);
+    }
+    pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+  });
+
+  it("gives the dashboard's banner area a unit of the services' registry", async () => {
+    const { ads } = await startRootView();
+    expect(ads.createBanner).toHaveBeenCalledWith(
+      { adUnitId: settings.bannerAdUnitId, width: 320, height: 50 },
+      expect.anything(),
+    );
+  });
+
+  it('closes the splash-delay stream when it goes', async () => {
+    const { root, services } = await startRootView();
+    expect(services.reporting.splashDelays.isClosed).toBe(false);
+    render(null, root);
+    await waitFor(() => expect(services.reporting.splashDelays.isClosed).toBe(true));
+  });
+});

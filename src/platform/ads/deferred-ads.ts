@@ -1,0 +1,49 @@
+import { deferredPort, onFirstUse } from '../deferred-port';
+import type { AdsPort, BannerAd } from './ads-port';
+
+/**
+ * An ad SDK adapter whose code is fetched on first use. A banner made before the code
+ * has arrived starts loading once it has; code that fails to arrive fails its load.
+ */
+export function deferredAds(load: () => Promise<AdsPort>): AdsPort {
+  const adapter = onFirstUse(load);
+  const port = deferredPort<AdsPort>(adapter, [
+    'initialize',
+    'consentStatus',
+    'loadConsentForm',
+    'requestTrackingAuthorization',
+    'loadInterstitial',
+  ]);
+  return {
+    ...port,
+    createBanner(request, listener) {
+      let banner: BannerAd | null = null;
+      let disposed = false;
+      return {
+        get description() {
+          return banner?.description ?? `Banner(${request.adUnitId})`;
+        },
+        get responseInfo() {
+          return banner?.responseInfo ?? '';
+        },
+        load() {
+          adapter().then(
+            (ads) => {
+              if (disposed || banner) return;
+              banner = ads.createBanner(request, listener);
+              banner.load();
+            },
+            (error: unknown) => {
+              if (!disposed) listener.onFailedToLoad(error as Error);
+            },
+          );
+        },
+        show: (slot) => banner?.show(slot),
+        dispose() {
+          disposed = true;
+          banner?.dispose();
+        },
+      };
+    },
+  };
+}

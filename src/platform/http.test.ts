@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebHttp, type FetchLike } from './http';
+
+describe('createWebHttp', () => {
+  it('answers any status with its body, and sends the headers', async () => {
+    const fetch = vi.fn<FetchLike>(
+      async () => new Response('{"isEnabled":false}', { status: 503 }),
+    );
+    const response = await createWebHttp({ fetch }).get('https://example.com/v3/ping/', {
+      headers: { projectId: '42' },
+    });
+    expect(response).toEqual({ status: 503, body: '{"isEnabled":false}' });
+    expect(fetch).toHaveBeenCalledWith(
+      'https://example.com/v3/ping/',
+      expect.objectContaining({ method: 'GET', headers: { projectId: '42' } }),
+    );
+  });
+
+  it('fails with TIMEOUT when no answer comes in time', async () => {
+    const fetch: FetchLike = (_, init) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        ),
+      );
+    await expect(
+      createWebHttp({ fetch }).get('https://example.com/', { timeoutMs: 5 }),
+    ).rejects.toMatchObject({
+      code: 'TIMEOUT',
+      message: 'Request timed out after 5 ms',
+    });
+  });
+
+  it('passes a network failure on as it came', async () => {
+    const failure = new TypeError('Failed to fetch');
+    const fetch: FetchLike = () => Promise.reject(failure);
+    await expect(createWebHttp({ fetch }).get('https://example.com/')).rejects.toBe(failure);
+  });
+});

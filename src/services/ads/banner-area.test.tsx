@@ -1,0 +1,150 @@
+import { act, render } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { AdMobBannerUnit } from '../../app/config/ad-units';
+import type { PageDefinition } from '../../app/config/page-definitions';
+import { Provide } from '../../toolkit/providers';
+import { FakeBannerFactory, pageWith, type FakeBanner } from './ads-test-support';
+import { BannerArea, bannerAreaProvider } from './banner-area';
+import { BannerUnitRegistry, shuffleUnits } from './banner-unit-registry';
+
+function setUp(
+  unitIds: readonly string[] = ['banner-1'],
+  random: () => number = Math.random,
+  page: PageDefinition = pageWith(),
+) {
+  const logEvent = vi.fn();
+  const developerLog = vi.fn();
+  const registry = new BannerUnitRegistry({ logEvent, random });
+  for (const id of unitIds) {
+    const unit = new AdMobBannerUnit(id);
+    registry.addBannerUnit(unit);
+    registry.linkBannerUnit(unit);
+  }
+  const ads = new FakeBannerFactory();
+  const services = { registry, ads, log: { developerLog } };
+  const area = (page: PageDefinition) => (
+    <Provide provider={bannerAreaProvider} value={services}>
+      <BannerArea definition={page} />
+    </Provide>
+  );
+  const view = render(area(page));
+  const banner = (): FakeBanner => ads.banners[0]!;
+  const rebuild = (page: PageDefinition = pageWith()) => view.rerender(area(page));
+  return { ...view, ads, banner, rebuild, logEvent, developerLog };
+}
+
+const adView = (container: Element) => container.querySelector<HTMLElement>('.banner-ad-view');
+
+describe('BannerArea', () => {
+  it.each<[string, readonly string[], PageDefinition]>([
+    ['no unit is registered', [], pageWith()],
+    ['the page names only another placement', ['banner-1'], pageWith({ bannerPlacements: ['x'] })],
+  ])('is the empty strip when %s', (_, units, page) => {
+    const { ads, container } = setUp(units, Math.random, page);
+    expect(container.querySelector('.banner-area')).not.toBeNull();
+    expect(adView(container)).toBeNull();
+    expect(ads.banners).toHaveLength(0);
+  });
+
+  it('loads a 320 × 50 banner of the unit, and shows it in its box once loaded', () => {
+    const { banner, container } = setUp();
+    expect(banner().request).toEqual({ adUnitId: 'banner-1', width: 320, height: 50 });
+    expect(banner().loads).toBe(1);
+    const box = adView(container)!;
+    expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
+    expect(banner().shownIn).toBeNull();
+
+    act(() => banner().listener.onLoaded());
+    expect(banner().shownIn).toBe(adView(container));
+  });
+
+  it('logs one "v3-imp-banner-ad" and one developer-log line per impression', () => {
+    const { banner, logEvent, developerLog } = setUp();
+    act(() => banner().listener.onLoaded());
+    banner().responseInfo = 'filled';
+    banner().listener.onImpression();
+    expect(logEvent.mock.calls).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
+    expect(developerLog).toHaveBeenCalledWith(
+      'ads',
+      'Admob banner imp FakeBanner(banner-1) loaded: filled',
+    );
+  });
+
+  it('keeps its first ad while it stays in place, though each build draws a unit anew', () => {
+    let draw = 0;
+    const { ads, rebuild } = setUp(['banner-1', 'banner-2'], () => [0, 0.99][draw++ % 2]!);
+    rebuild();
+    rebuild();
+    expect(ads.banners).toHaveLength(1);
+  });
+
+  it('after a failed load keeps the empty 320 × 50 box until the next build, then collapses', () => {
+    const { banner, container, rebuild } = setUp();
+    act(() => banner().listener.onFailedToLoad(new Error('no fill')));
+    expect(adView(container)!.style.width).toBe('320px');
+    rebuild();
+    expect([adView(container)!.style.width, adView(container)!.style.height]).toEqual([
+      '0px',
+      '0px',
+    ]);
+  });
+
+  it.each<[string, (banner: FakeBanner, unmount: () => void) => void]>([
+    [
+      'a failed banner whose area then goes',
+      (banner, unmount) => {
+        banner.listener.onFailedToLoad(new Error('no fill'));
+        unmount();
+      },
+    ],
+    [
+      'a banner that loads after its area is gone',
+      (banner, unmount) => {
+        unmount();
+        banner.listener.onLoaded();
+      },
+    ],
+    [
+      'a banner that reports an impression after its area is gone',
+      (banner, unmount) => {
+        unmount();
+        banner.listener.onImpression();
+      },
+    ],
+    [
+      'a banner that fails twice',
+      (banner, unmount) => {
+        banner.listener.onFailedToLoad(new Error('no fill'));
+        banner.listener.onFailedToLoad(new Error('no fill'));
+        unmount();
+      },
+    ],
+  ])('disposes %s once, and ignores what it reports after', (_, happen) => {
+    const { banner, unmount, logEvent, developerLog } = setUp();
+    act(() => happen(banner(), unmount));
+    expect(banner().disposals).toBe(1);
+    expect(banner().shownIn).toBeNull();
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(developerLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('BannerUnitRegistry', () => {
+  it('draws every unit first about equally often', () => {
+    const firsts = new Map<string, number>();
+    for (let i = 0; i < 3000; i++) {
+      const list = ['a', 'b', 'c'];
+      shuffleUnits(list, Math.random);
+      firsts.set(list[0]!, (firsts.get(list[0]!) ?? 0) + 1);
+    }
+    for (const unit of ['a', 'b', 'c']) {
+      expect(firsts.get(unit)).toBeGreaterThan(850);
+      expect(firsts.get(unit)).toBeLessThan(1150);
+    }
+  });
+
+  it('never takes a navigation over', async () => {
+    const registry = new BannerUnitRegistry({ logEvent: vi.fn(), random: Math.random });
+    expect(await registry.handleNavigation()).toBe(false);
+  });
+});

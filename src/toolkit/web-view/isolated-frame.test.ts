@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { testAppWindow } from './fake-bridged-frame';
+import type { FrameEvent } from './frame-driver';
+import { isolatedFrameDriver } from './isolated-frame';
+
+/** An iframe element whose document the test answers for. */
+function isolatedFrame() {
+  const app = testAppWindow();
+  const sent: unknown[] = [];
+  const loaded: string[] = [];
+  const contentWindow = {
+    postMessage: (data: unknown) => sent.push(data),
+    location: { replace: (url: string) => loaded.push(url) },
+  };
+  const element = app.document.createElement('iframe');
+  Object.defineProperty(element, 'contentWindow', { value: contentWindow });
+  const stored: unknown[] = [];
+  const driver = isolatedFrameDriver(element as unknown as HTMLIFrameElement, {
+    onStorage: (items) => stored.push(items),
+    graceMs: 5,
+  });
+  const events: FrameEvent['kind'][] = [];
+  driver.onEvent((event) => events.push(event.kind));
+  const fromPage = (data: object) =>
+    app.dispatchEvent(
+      new app.MessageEvent('message', {
+        data: { webViewBridge: 1, doc: 'd1', ...data },
+        source: contentWindow as never,
+      }),
+    );
+  const load = () => element.dispatchEvent(new app.Event('load'));
+  return { driver, events, sent, loaded, stored, fromPage, load };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('isolatedFrameDriver', () => {
+  it('loads in place of the shown document and asks each loaded one for its bridge', async () => {
+    const { driver, events, sent, loaded, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    await wait(20);
+    expect(loaded).toEqual(['http://localhost/a.html']);
+    expect(sent).toEqual([{ webViewBridge: 1, kind: 'ping' }]);
+    expect(events).toEqual(['bare-load']);
+  });
+
+  it('hears no bare load from a document that answers', async () => {
+    const { driver, events, fromPage, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    fromPage({ kind: 'pong' });
+    await wait(20);
+    expect(events).toEqual([]);
+  });
+
+  it('ignores the load of the first blank document', async () => {
+    const { events, sent, load } = isolatedFrame();
+    load();
+    await wait(20);
+    expect(sent).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('keeps what the page stored to itself and passes on the rest', () => {
+    const { events, stored, fromPage } = isolatedFrame();
+    fromPage({ kind: 'storage', items: { a: '1' } });
+    fromPage({ kind: 'document', url: 'http://localhost/a.html' });
+    expect(stored).toEqual([{ a: '1' }]);
+    expect(events).toEqual(['document']);
+  });
+});

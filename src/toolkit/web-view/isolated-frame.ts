@@ -1,0 +1,63 @@
+import type { StorageItems } from './bridge-protocol';
+import { listenToFrame, sendToFrame } from './frame-door';
+import type { FrameDriver } from './frame-driver';
+
+/**
+ * The frame's document gets an opaque origin, so that it reaches neither the app's
+ * document nor its storage, and it may not navigate the app's window. Pop-ups are held by
+ * the bridge and put to the app; dialogs keep working as they did.
+ */
+export const isolatedFrameSandbox = 'allow-scripts allow-forms allow-popups allow-modals';
+
+/** How long a document has to answer a ping before it counts as one without the bridge. */
+const pingGraceMs = 100;
+
+export interface IsolatedFrameOptions {
+  /** Everything the page keeps in its `localStorage`, after each change. */
+  readonly onStorage?: (items: StorageItems) => void;
+  readonly graceMs?: number;
+}
+
+/** A driver for a frame with `isolatedFrameSandbox`, which speaks through messages only. */
+export function isolatedFrameDriver(
+  frame: HTMLIFrameElement,
+  options: IsolatedFrameOptions = {},
+): FrameDriver {
+  let navigated = false;
+  return {
+    navigate(url) {
+      navigated = true;
+      // One of the few members of a frame of another origin that stay open to its parent.
+      frame.contentWindow?.location.replace(url);
+    },
+    send: (message) => sendToFrame(frame, message),
+    onEvent(listener) {
+      let answered = false;
+      let grace: ReturnType<typeof setTimeout> | undefined;
+      const stopListening = listenToFrame(frame, (message) => {
+        if (message.kind === 'storage') return options.onStorage?.(message.items);
+        if (message.kind === 'pong') return void (answered = true);
+        listener(message);
+      });
+      // Nothing of the frame's document can be read, so each load asks it whether it has
+      // the bridge. The browser's error page does not answer; a page that jumped to one of
+      // its fragments, which a browser may report as a load, does.
+      const onLoad = () => {
+        // The frame's first blank document loads before anything was asked of it.
+        if (!navigated) return;
+        answered = false;
+        sendToFrame(frame, { kind: 'ping' });
+        clearTimeout(grace);
+        grace = setTimeout(() => {
+          if (!answered) listener({ kind: 'bare-load' });
+        }, options.graceMs ?? pingGraceMs);
+      };
+      frame.addEventListener('load', onLoad);
+      return () => {
+        clearTimeout(grace);
+        stopListening();
+        frame.removeEventListener('load', onLoad);
+      };
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import { installPageBridge } from './install-page-bridge';
+
+installPageBridge(window);

@@ -1,0 +1,55 @@
+/** How a load takes its place in the history. */
+export type HistoryMode = 'push' | 'replace' | 'current';
+
+/**
+ * The entries a web view steps through, and the one it shows. It lives apart from the
+ * window's history, which holds one entry per page route.
+ */
+export class WebViewHistory {
+  #entries: string[] = [];
+  #index = -1;
+
+  get entries(): readonly string[] {
+    return this.#entries;
+  }
+
+  get index(): number {
+    return this.#index;
+  }
+
+  get current(): string | null {
+    return this.#entries[this.#index] ?? null;
+  }
+
+  /**
+   * `push` drops the entries ahead and adds `url`; `replace` puts it in the shown entry's
+   * place; `current` keeps the entries as they are. The first load is added whatever the
+   * mode.
+   */
+  record(url: string, mode: HistoryMode): void {
+    if (mode === 'push' || this.#index < 0) {
+      this.#entries = [...this.#entries.slice(0, this.#index + 1), url];
+      this.#index = this.#entries.length - 1;
+    } else if (mode === 'replace') {
+      this.#entries[this.#index] = url;
+    }
+  }
+
+  /** The shown document moved on by itself; nothing changes before the first load. */
+  replaceCurrent(url: string): void {
+    if (this.#index >= 0) this.#entries[this.#index] = url;
+  }
+
+  /** Negative steps go back, positive ones forward. */
+  canGo(steps: number): boolean {
+    const target = this.#index + steps;
+    return this.#index >= 0 && target >= 0 && target < this.#entries.length;
+  }
+
+  /** The entry `steps` away, which becomes the shown one; null when there is none. */
+  go(steps: number): string | null {
+    if (!this.canGo(steps)) return null;
+    this.#index += steps;
+    return this.#entries[this.#index]!;
+  }
+}
