@@ -36,4 +36,12 @@ describe('createWebHttp', () => {
     const fetch: FetchLike = () => Promise.reject(failure);
     await expect(createWebHttp({ fetch }).get('https://example.com/')).rejects.toBe(failure);
   });
+
+  it('decodes the body as UTF-8 even when the answer names another character set', async () => {
+    const bytes = new TextEncoder().encode('{"title":"שלום – ok"}');
+    const fetch: FetchLike = async () =>
+      new Response(bytes, { headers: { 'content-type': 'application/json; charset=iso-8859-1' } });
+    const response = await createWebHttp({ fetch }).get('https://api.example.com/x');
+    expect(JSON.parse(response.body)).toEqual({ title: 'שלום – ok' });
+  });
 });

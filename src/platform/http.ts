@@ -13,9 +13,9 @@ export interface HttpRequest {
 /** Requests to the app's remote endpoints. */
 export interface HttpClient {
   /**
-   * A GET that answers any status with its body. A network failure rejects as the
-   * platform reports it; no answer within the timeout (15 s unless given) rejects with
-   * TIMEOUT.
+   * A GET that answers any status with its body, decoded as UTF-8 whatever character set
+   * the answer names. A network failure rejects as the platform reports it; no answer
+   * within the timeout (15 s unless given) rejects with TIMEOUT.
    */
   get(url: string, request?: HttpRequest): Promise<HttpResponse>;
 }

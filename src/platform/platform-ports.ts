@@ -2,6 +2,7 @@ import type { AdsPort } from './ads/ads-port';
 import { deferredAds } from './ads/deferred-ads';
 import { createWebAds } from './ads/web-ads';
 import { createWebAssets, type AssetBundle } from './assets';
+import { createWebBackgroundTicker, type BackgroundTickerPort } from './background-ticker';
 import { createSystemClock, type Clock } from './clock';
 import { deferredPort } from './deferred-port';
 import { createNativeDevice, createWebDevice, type DevicePort } from './device';
@@ -23,6 +24,7 @@ import {
 } from './preferences';
 import { currentPlatform, type PlatformName } from './runtime';
 import { createNativeShare, createWebShare, type SharePort } from './share';
+import { createWebTimeUuid, type TimeUuidPort } from './time-uuid';
 import { createNativeUrlLauncher, createWebUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /**
@@ -50,6 +52,10 @@ export interface PlatformPorts {
   readonly platformAnalytics: PlatformAnalyticsPort;
   readonly keyedHash: KeyedHashPort;
   readonly clock: Clock;
+  /** Version 1 UUIDs, for the gamification installation id. */
+  readonly timeUuid: TimeUuidPort;
+  /** A worker off the main loop that only ticks. */
+  readonly backgroundTicker: BackgroundTickerPort;
 }
 
 /** What some web adapters are configured with; the native shells carry their own. */
@@ -118,5 +124,7 @@ export function createPlatformPorts(
     // Web Crypto serves the shells too; where it is missing, a signing fails, not the start.
     keyedHash: createWebKeyedHash(globals.crypto?.subtle),
     clock: createSystemClock(globals),
+    timeUuid: createWebTimeUuid(),
+    backgroundTicker: createWebBackgroundTicker({ Worker: globals.Worker }),
   };
 }

@@ -1,7 +1,12 @@
-/**
- * Where the gamification configuration comes from. With no base address the handler
- * built into the app answers; a real build may name its endpoint's https base here.
- */
-export const gamificationSettings: { readonly endpointBaseUrl: string | null } = {
+export interface GamificationSettings {
+  /** Null: the handler built into the app answers; else the https base of a real endpoint. */
+  readonly endpointBaseUrl: string | null;
+  /** How often the configuration is fetched; the first fetch comes one period after start. */
+  readonly refreshPeriodMs: number;
+}
+
+/** Where the gamification configuration comes from, and how often. */
+export const gamificationSettings: GamificationSettings = {
   endpointBaseUrl: null,
+  refreshPeriodMs: 300_000,
 };

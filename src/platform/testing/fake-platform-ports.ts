@@ -8,6 +8,7 @@ import { createWebKeyedHash } from '../keyed-hash';
 import { createWebLog } from '../log';
 import type { PlatformPorts } from '../platform-ports';
 import type { PreferencesStore } from '../preferences';
+import type { TimeUuidPort } from '../time-uuid';
 
 /** A store in memory; `values` shows what was stored. */
 export function memoryPreferences(initial: Readonly<Record<string, string>> = {}) {
@@ -46,6 +47,15 @@ export function memoryHistory(): HistoryPort {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+  };
+}
+
+/** Ids of the version 1 form, counted, so no two are the same. */
+function countingTimeUuid(): TimeUuidPort {
+  let count = 0;
+  return {
+    createTimeUuid: async () =>
+      `00000000-0000-1000-8000-01${(++count).toString(16).padStart(10, '0')}`,
   };
 }
 
@@ -123,6 +133,9 @@ export function fakePlatformPorts(overrides: Partial<PlatformPorts> = {}): Platf
     platformAnalytics: { start: async () => {} },
     keyedHash: createWebKeyedHash(crypto.subtle),
     clock: createSystemClock(),
+    timeUuid: countingTimeUuid(),
+    // Starts at once and never ticks.
+    backgroundTicker: { start: async () => ({ stop() {} }) },
     ...overrides,
   };
 }

@@ -1,5 +1,4 @@
-import type { HttpRequest, HttpResponse } from '../../platform/http';
-import type { HttpPort } from '../../platform/http-port';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
 
 export interface BuiltInGamificationRequest {
   readonly url: string;
@@ -78,7 +77,7 @@ export async function builtInGamificationHandler(
 }
 
 /** The built-in handler behind the HTTP client's interface, so either can serve. */
-export function createBuiltInGamificationEndpoint(): HttpPort {
+export function createBuiltInGamificationEndpoint(): HttpClient {
   return {
     get: (url: string, request: HttpRequest = {}) =>
       builtInGamificationHandler({ url, headers: request.headers ?? {} }),

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpPort } from '../../platform/http-port';
-import { addDeveloperLogSink } from '../../platform/log';
-import { createWebUuid } from '../../platform/time-uuid';
+import { describe, expect, it, vi } from 'vitest';
+import type { HttpClient } from '../../platform/http';
+import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import { createGamificationHolder } from './create-gamification-holder';
 import type { GamificationConfig } from './gamification-config';
 import { parseGamificationConfig } from './gamification-config-reader';
@@ -23,11 +22,17 @@ const config = (changes: Json = {}) => parseGamificationConfig(configJson(change
 
 /** The interstitial manager's routes, as the holder sets them. */
 function routesRecorder() {
-  const target: InterstitialFreeRoutes & { current: readonly string[]; calls: number } = {
-    current: ['/before'],
+  let current: readonly string[] = ['/before'];
+  const target: InterstitialFreeRoutes & { readonly current: readonly string[]; calls: number } = {
     calls: 0,
-    setInterstitialFreeRoutes(routes) {
-      target.current = routes;
+    get current() {
+      return current;
+    },
+    get interstitialFreeRoutes() {
+      return current;
+    },
+    set interstitialFreeRoutes(routes) {
+      current = routes;
       target.calls++;
     },
   };
@@ -67,7 +72,7 @@ function holderWith(repository: GamificationConfigSource, options = { startAtOnc
   const reportError = vi.fn();
   const holder = new GamificationHolder({
     repository,
-    interstitialFreeRoutes: routes,
+    interstitials: routes,
     backgroundTicker: ticker.port,
     reportError,
   });
@@ -227,7 +232,7 @@ describe('GamificationHolder', () => {
     const ticker = fakeBackgroundTicker();
     const deps = {
       repository: answersInTurn(config()),
-      interstitialFreeRoutes: routesRecorder(),
+      interstitials: routesRecorder(),
       backgroundTicker: ticker.port,
       reportError: vi.fn(),
     };
@@ -266,29 +271,21 @@ describe('GamificationHolder', () => {
 });
 
 describe('createGamificationHolder', () => {
-  let removeSink = () => {};
-  beforeEach(() => {
-    removeSink = addDeveloperLogSink(() => {});
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-  });
-  afterEach(() => removeSink());
-
-  function createdWith(http?: HttpPort, endpointBaseUrl?: string | null) {
+  function createdWith(http?: HttpClient, endpointBaseUrl: string | null = null) {
     const ticker = fakeBackgroundTicker({ startAtOnce: true });
     const routes = routesRecorder();
     const reportError = vi.fn();
     const holder = createGamificationHolder({
       appId: 'com.example.travelguide',
       projectId: '100200',
-      ports: {
-        http: http ?? { get: () => Promise.reject(new Error('no network in this test')) },
+      ports: fakePlatformPorts({
+        ...(http && { http }),
         preferences: fakePreferences().store,
-        timeUuid: createWebUuid(),
         backgroundTicker: ticker.port,
-      },
-      interstitialFreeRoutes: routes,
+      }),
+      interstitials: routes,
       reportError,
-      endpointBaseUrl,
+      settings: { endpointBaseUrl, refreshPeriodMs: 300_000 },
     });
     return { holder, ticker, routes, reportError };
   }
@@ -313,7 +310,7 @@ describe('createGamificationHolder', () => {
       JSON.stringify(configJson()),
     ];
     let answer = 0;
-    const http: HttpPort = { get: async () => ({ status: 200, body: bodies[answer++] ?? '' }) };
+    const http: HttpClient = { get: async () => ({ status: 200, body: bodies[answer++] ?? '' }) };
     const { holder, ticker, routes, reportError } = createdWith(http, 'https://api.example.com');
     await settle();
     const states: unknown[] = [];

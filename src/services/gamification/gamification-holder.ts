@@ -1,5 +1,4 @@
 import type { BackgroundTickerPort } from '../../platform/background-ticker';
-import { createProvider } from '../../toolkit/providers';
 import { StateHolder } from '../../toolkit/state-holder';
 import { BackgroundTickTimer } from './background-tick-timer';
 import type { GamificationConfig } from './gamification-config';
@@ -11,9 +10,9 @@ import {
 
 export const gamificationRefreshPeriodMs = 300_000;
 
-/** The routes on which no interstitial is shown; each refresh replaces them all. */
+/** The interstitial manager's routes without interstitials; each refresh replaces them all. */
 export interface InterstitialFreeRoutes {
-  setInterstitialFreeRoutes(routes: readonly string[]): void;
+  interstitialFreeRoutes: readonly string[];
 }
 
 /** Where each refresh gets its configuration: the repository. */
@@ -23,8 +22,10 @@ export interface GamificationConfigSource {
 
 export interface GamificationHolderDeps {
   readonly repository: GamificationConfigSource;
-  readonly interstitialFreeRoutes: InterstitialFreeRoutes;
+  readonly interstitials: InterstitialFreeRoutes;
   readonly backgroundTicker: BackgroundTickerPort;
+  /** The refresh period; 300000 ms unless given. */
+  readonly periodMs?: number;
   /** Takes what fails outside a fetch's own handling: the id store, the worker's start. */
   readonly reportError: (error: unknown) => void;
 }
@@ -42,7 +43,7 @@ export class GamificationHolder extends StateHolder<GamificationState> {
     super(new GamificationHidden());
     this.#timer = new BackgroundTickTimer(
       deps.backgroundTicker,
-      gamificationRefreshPeriodMs,
+      deps.periodMs ?? gamificationRefreshPeriodMs,
       () => void this.onGamificationTick(),
     );
     this.startGamificationRefresh();
@@ -70,9 +71,7 @@ export class GamificationHolder extends StateHolder<GamificationState> {
       if (this.isClosed || tick < this.#newestApplied) return;
       this.#newestApplied = tick;
       const enabled = config?.isEnabled === true ? config : null;
-      this.deps.interstitialFreeRoutes.setInterstitialFreeRoutes(
-        enabled ? [...enabled.activityPaths] : [],
-      );
+      this.deps.interstitials.interstitialFreeRoutes = enabled ? [...enabled.activityPaths] : [];
       this.emit(enabled ? new GamificationShown(enabled) : new GamificationHidden());
     } catch (error) {
       this.deps.reportError(error);
@@ -89,5 +88,3 @@ export class GamificationHolder extends StateHolder<GamificationState> {
     super.close();
   }
 }
-
-export const gamificationHolderProvider = createProvider<GamificationHolder>('GamificationHolder');

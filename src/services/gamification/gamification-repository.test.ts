@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../../platform/http';
-import type { HttpPort } from '../../platform/http-port';
-import { addDeveloperLogSink, type DeveloperLogEntry } from '../../platform/log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClient, HttpRequest } from '../../platform/http';
+import type { DeveloperLogEntry } from '../../platform/log';
+import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import type { PreferencesStore } from '../../platform/preferences';
-import { createWebUuid, type UuidPort } from '../../platform/time-uuid';
-import { GamificationType } from '../../app/config/gamification-enums';
+import { createWebTimeUuid, type TimeUuidPort } from '../../platform/time-uuid';
+import { GamificationType } from '../../app/config/enums';
 import { createBuiltInGamificationEndpoint } from './built-in-gamification-endpoint';
 import { GamificationBannerConfig } from './gamification-config';
 import { gamificationHttpClient } from './gamification-endpoint';
@@ -17,7 +17,7 @@ const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 function recordingBuiltIn() {
   const builtIn = createBuiltInGamificationEndpoint();
   const requests: { url: string; request: HttpRequest | undefined }[] = [];
-  const http: HttpPort = {
+  const http: HttpClient = {
     get(url, request) {
       requests.push({ url, request });
       return builtIn.get(url, request);
@@ -26,14 +26,14 @@ function recordingBuiltIn() {
   return { http, requests };
 }
 
-const answering = (status: number, body: string): HttpPort => ({
+const answering = (status: number, body: string): HttpClient => ({
   get: async () => ({ status, body }),
 });
 
 function repositoryWith(
-  http: HttpPort,
+  http: HttpClient,
   preferences: PreferencesStore = fakePreferences().store,
-  uuid: UuidPort = createWebUuid(),
+  uuid: TimeUuidPort = createWebTimeUuid(),
 ) {
   return new GamificationRepository({
     packageName: 'com.example.travelguide',
@@ -41,17 +41,17 @@ function repositoryWith(
     http,
     preferences,
     uuid,
+    log: testLog,
   });
 }
 
 let log: DeveloperLogEntry[] = [];
-let removeSink = () => {};
+let testLog = fakePlatformPorts().log;
 beforeEach(() => {
   log = [];
-  removeSink = addDeveloperLogSink((entry) => log.push(entry));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  testLog = fakePlatformPorts().log;
+  testLog.addDeveloperLogSink((entry) => log.push(entry));
 });
-afterEach(() => removeSink());
 
 describe('GamificationRepository.getConfig', () => {
   it('asks for "/gamification_banner" with the package name, project id and installation id', async () => {
@@ -172,7 +172,7 @@ describe('gamification installation id', () => {
   it('is not overwritten by a fetch that read the store before the first id was written', async () => {
     const prefs = fakePreferences();
     const { http, requests } = recordingBuiltIn();
-    const createTimeUuid = vi.fn(createWebUuid().createTimeUuid);
+    const createTimeUuid = vi.fn(createWebTimeUuid().createTimeUuid);
     prefs.holdReads(true);
     // Two repositories, as after a re-mount: both read while the store is still empty.
     const early = repositoryWith(http, prefs.store, { createTimeUuid }).getConfig();
@@ -191,7 +191,7 @@ describe('gamification installation id', () => {
 
 describe('gamification endpoint choice', () => {
   it('answers through the built-in handler when no base address is set', async () => {
-    const network: HttpPort = { get: vi.fn() };
+    const network: HttpClient = { get: vi.fn() };
     const http = gamificationHttpClient(null, network);
     const answer = await http.get('/gamification_banner', {
       headers: { packageName: 'p', projectId: '1', uuid: 'u' },

@@ -1,8 +1,8 @@
 import { PlatformError } from '../../platform/errors';
-import type { HttpPort } from '../../platform/http-port';
-import { developerLog } from '../../platform/log';
+import type { HttpClient } from '../../platform/http';
+import type { LogPort } from '../../platform/log';
 import type { PreferencesStore } from '../../platform/preferences';
-import type { UuidPort } from '../../platform/time-uuid';
+import type { TimeUuidPort } from '../../platform/time-uuid';
 import type { GamificationConfig } from './gamification-config';
 import { parseGamificationConfig } from './gamification-config-reader';
 import { loadGamificationUuid } from './gamification-uuid';
@@ -16,9 +16,10 @@ export interface GamificationRepositoryDeps {
   readonly packageName: string;
   readonly projectId: string;
   /** The built-in endpoint or a real one; it is asked for a bare path. */
-  readonly http: HttpPort;
+  readonly http: HttpClient;
   readonly preferences: PreferencesStore;
-  readonly uuid: UuidPort;
+  readonly uuid: TimeUuidPort;
+  readonly log: Pick<LogPort, 'developerLog'>;
 }
 
 /** Fetches the gamification configuration; keeps no state between fetches. */
@@ -44,7 +45,7 @@ export class GamificationRepository {
       }
       return parseGamificationConfig(JSON.parse(response.body));
     } catch (error) {
-      developerLog(gamificationLogChannel, getConfigErrorPrefix + String(error));
+      this.deps.log.developerLog(gamificationLogChannel, getConfigErrorPrefix + String(error));
       return null;
     }
   }

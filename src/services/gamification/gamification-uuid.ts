@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences';
-import type { UuidPort } from '../../platform/time-uuid';
+import type { TimeUuidPort } from '../../platform/time-uuid';
 
 export const gamificationUuidKey = 'gamification_uuid';
 
@@ -13,11 +13,11 @@ async function readStoredUuid(preferences: PreferencesStore): Promise<string | n
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-async function createUuid(preferences: PreferencesStore, uuid: UuidPort): Promise<string> {
+async function createUuid(preferences: PreferencesStore, uuid: TimeUuidPort): Promise<string> {
   // A fetch that read before an earlier creation finished comes here after it: keep that id.
   const stored = await readStoredUuid(preferences);
   if (stored !== null) return stored;
-  const id = uuid.createTimeUuid();
+  const id = await uuid.createTimeUuid();
   await preferences.set(gamificationUuidKey, id);
   return id;
 }
@@ -28,7 +28,7 @@ async function createUuid(preferences: PreferencesStore, uuid: UuidPort): Promis
  */
 export async function loadGamificationUuid(
   preferences: PreferencesStore,
-  uuid: UuidPort,
+  uuid: TimeUuidPort,
 ): Promise<string> {
   const stored = await readStoredUuid(preferences);
   if (stored !== null) return stored;
