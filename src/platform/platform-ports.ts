@@ -2,7 +2,7 @@ import type { AdsPort } from './ads/ads-port';
 import { deferredAds } from './ads/deferred-ads';
 import { createWebAds } from './ads/web-ads';
 import { createWebAssets, type AssetBundle } from './assets';
-import { createWebBackgroundTicker, type BackgroundTickerPort } from './background-ticker';
+import type { BackgroundTickerPort } from './background-ticker';
 import { createSystemClock, type Clock } from './clock';
 import { deferredPort } from './deferred-port';
 import { createNativeDevice, createWebDevice, type DevicePort } from './device';
@@ -24,7 +24,7 @@ import {
 } from './preferences';
 import { currentPlatform, type PlatformName } from './runtime';
 import { createNativeShare, createWebShare, type SharePort } from './share';
-import { createWebTimeUuid, type TimeUuidPort } from './time-uuid';
+import type { TimeUuidPort } from './time-uuid';
 import { createNativeUrlLauncher, createWebUrlLauncher, type UrlLauncher } from './url-launcher';
 
 /**
@@ -124,7 +124,14 @@ export function createPlatformPorts(
     // Web Crypto serves the shells too; where it is missing, a signing fails, not the start.
     keyedHash: createWebKeyedHash(globals.crypto?.subtle),
     clock: createSystemClock(globals),
-    timeUuid: createWebTimeUuid(),
-    backgroundTicker: createWebBackgroundTicker({ Worker: globals.Worker }),
+    // Gamification needs neither before its first refresh, long after the first frame.
+    timeUuid: deferredPort<TimeUuidPort>(
+      async () => (await import('./time-uuid')).createWebTimeUuid(),
+      ['createTimeUuid'],
+    ),
+    backgroundTicker: deferredPort<BackgroundTickerPort>(
+      async () => (await import('./background-ticker')).createWebBackgroundTicker(globals),
+      ['start'],
+    ),
   };
 }

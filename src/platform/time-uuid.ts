@@ -1,3 +1,5 @@
+import { v1 } from 'uuid';
+
 /** A generator of installation ids. */
 export interface TimeUuidPort {
   /**
@@ -11,10 +13,10 @@ export interface TimeUuidPort {
 }
 
 /**
- * Web (and native shells, which run the same code): the library arrives on first use, so
- * the first frame does not carry it. No options are passed, so it keeps one node id and
- * clock sequence for the process and counts within a millisecond.
+ * Web (and native shells, which run the same code). No options are passed, so the
+ * library keeps one node id and clock sequence for the process and counts within a
+ * millisecond.
  */
 export function createWebTimeUuid(): TimeUuidPort {
-  return { createTimeUuid: async () => (await import('uuid')).v1() };
+  return { createTimeUuid: async () => v1() };
 }

@@ -31,17 +31,3 @@ export const FileUploadAddonState = Object.freeze({
   notSelected: new EnumValue('FileUploadAddonState', 'notSelected'),
 });
 export type FileUploadAddonState = (typeof FileUploadAddonState)[keyof typeof FileUploadAddonState];
-
-/** Which section a gamification configuration carries. */
-export const GamificationType = Object.freeze({
-  banner: new EnumValue('GamificationType', 'banner'),
-  icon: new EnumValue('GamificationType', 'icon'),
-});
-export type GamificationType = (typeof GamificationType)[keyof typeof GamificationType];
-
-/** On which side of its speech bubble the icon stands. */
-export const IconLocation = Object.freeze({
-  left: new EnumValue('IconLocation', 'left'),
-  right: new EnumValue('IconLocation', 'right'),
-});
-export type IconLocation = (typeof IconLocation)[keyof typeof IconLocation];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamificationType, IconLocation } from '../../app/config/enums';
+import { GamificationType, IconLocation } from '../../app/config/gamification-enums';
 import { GamificationBannerConfig, GamificationIconConfig } from './gamification-config';
 import { parseGamificationConfig } from './gamification-config-reader';
 import { bannerJson, iconJson, without, type Json } from './testing/gamification-json';

@@ -1,4 +1,4 @@
-import { GamificationType, IconLocation } from '../../app/config/enums';
+import { GamificationType, IconLocation } from '../../app/config/gamification-enums';
 import {
   GamificationBannerConfig,
   GamificationConfig,

@@ -1,4 +1,4 @@
-import { GamificationType, type IconLocation } from '../../app/config/enums';
+import { GamificationType, type IconLocation } from '../../app/config/gamification-enums';
 import { ValueRecord } from '../../toolkit/value-record';
 
 /** A colour as 0xAARRGGBB, an unsigned 32-bit value. */

@@ -4,7 +4,7 @@ import type { DeveloperLogEntry } from '../../platform/log';
 import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import { createWebTimeUuid, type TimeUuidPort } from '../../platform/time-uuid';
-import { GamificationType } from '../../app/config/enums';
+import { GamificationType } from '../../app/config/gamification-enums';
 import { createBuiltInGamificationEndpoint } from './built-in-gamification-endpoint';
 import { GamificationBannerConfig } from './gamification-config';
 import { gamificationHttpClient } from './gamification-endpoint';
