@@ -77,6 +77,7 @@ describe('main', () => {
         },
       },
       http: {
+        reachable: async () => false,
         get: async (url) => (
           calls.push(`GET ${new URL(url).pathname}`),
           { status: 200, body: '{}' }

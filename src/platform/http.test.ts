@@ -44,4 +44,32 @@ describe('createWebHttp', () => {
     const response = await createWebHttp({ fetch }).get('https://api.example.com/x');
     expect(JSON.parse(response.body)).toEqual({ title: 'שלום – ok' });
   });
+
+  it.each<[string, FetchLike, boolean]>([
+    ['an answer of any status', async () => new Response('', { status: 404 }), true],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    [
+      'no answer in time',
+      (_, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+      false,
+    ],
+  ])('counts a site as reachable on %s', async (_, fetch, reachable) => {
+    expect(await createWebHttp({ fetch }).reachable('https://promo.example.com/', 5)).toBe(
+      reachable,
+    );
+  });
+
+  it('asks for reachability without credentials and without reading the answer', async () => {
+    const fetch = vi.fn<FetchLike>(async () => new Response(''));
+    await createWebHttp({ fetch }).reachable('https://promo.example.com/');
+    expect(fetch).toHaveBeenCalledWith(
+      'https://promo.example.com/',
+      expect.objectContaining({ mode: 'no-cors', credentials: 'omit' }),
+    );
+  });
 });

@@ -18,7 +18,17 @@ export interface HttpClient {
    * within the timeout (15 s unless given) rejects with TIMEOUT.
    */
   get(url: string, request?: HttpRequest): Promise<HttpResponse>;
+  /**
+   * Whether a GET of `url` gets any answer at all, of any status, within the timeout
+   * (15 s unless given). The answer itself stays unread: the request is sent without
+   * credentials and without asking the server to share it, so any site can be asked.
+   * Never rejects.
+   */
+  reachable(url: string, timeoutMs?: number): Promise<boolean>;
 }
+
+/** What a caller that only reads answers needs. */
+export type HttpGetClient = Pick<HttpClient, 'get'>;
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -47,6 +57,24 @@ export function createWebHttp(deps: WebHttpDeps): HttpClient {
           throw new PlatformError('TIMEOUT', `Request timed out after ${timeoutMs} ms`);
         }
         throw error;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    async reachable(url, timeoutMs = defaultTimeoutMs) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        await deps.fetch(url, {
+          method: 'GET',
+          mode: 'no-cors',
+          credentials: 'omit',
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+        return true;
+      } catch {
+        return false;
       } finally {
         clearTimeout(timer);
       }

@@ -74,6 +74,7 @@ function setUp(setting: Setting = {}, config: AppConfig = buildAppConfig()) {
     platform: setting.platform ?? 'web',
     log,
     http: {
+      reachable: async () => false,
       get: async (url): Promise<HttpResponse> => {
         calls.push(`GET ${new URL(url).pathname}`);
         return { status: 200, body: setting.pingReply ?? '{}' };

@@ -111,6 +111,7 @@ export function fakePlatformPorts(overrides: Partial<PlatformPorts> = {}): Platf
     history: memoryHistory(),
     http: {
       get: () => Promise.reject(new PlatformError('UNAVAILABLE', 'No network in tests')),
+      reachable: async () => false,
     },
     urlLauncher: { canLaunch: async () => true, launch: async () => {} },
     share: { share: async () => {} },

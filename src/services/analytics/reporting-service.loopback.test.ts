@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AdMobInterstitialUnit } from '../../app/config/ad-units';
 import type { Clock, TimerHandle } from '../../platform/clock';
-import { createWebHttp, type HttpClient } from '../../platform/http';
+import { createWebHttp, type HttpGetClient } from '../../platform/http';
 import { FakeInterstitialLoader, pageWith } from '../ads/ads-test-support';
 import { InterstitialManager } from '../ads/interstitial-manager';
 import { rePingDelayMs } from './reporting-service';
@@ -86,7 +86,7 @@ function manualClock(start: number) {
 let host: Awaited<ReturnType<typeof startReportingHost>>;
 // The service asks for https; the loopback host speaks plain HTTP on the same address.
 const http = createWebHttp({ fetch: (input, init) => fetch(input, init) });
-const toLoopback: HttpClient = {
+const toLoopback: HttpGetClient = {
   get: (url, request) => http.get(url.replace(/^https:/, 'http:'), request),
 };
 

@@ -2,7 +2,7 @@ import type { AnalyticsEndpointConfig } from '../../app/config/app-config';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { KeyedHashPort } from '../../platform/keyed-hash';
 import type { RemoteAdSwitches } from '../ads/remote-ad-switches';
-import type { HttpClient } from '../../platform/http';
+import type { HttpGetClient } from '../../platform/http';
 import type { LifecycleEvent, LifecyclePort } from '../../platform/lifecycle';
 import type { LogPort } from '../../platform/log';
 import { errorText } from '../error-text';
@@ -16,7 +16,7 @@ export const rePingDelayMs = 1_800_000;
 
 export interface ReportingServiceDeps {
   readonly endpoint: AnalyticsEndpointConfig;
-  readonly http: HttpClient;
+  readonly http: HttpGetClient;
   readonly lifecycle: Pick<LifecyclePort, 'onLifecycle'>;
   readonly keyedHash: KeyedHashPort;
   /** Where the ping reply's switches go. */

@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/clock';
 import { createWebKeyedHash } from '../../platform/keyed-hash';
 import type { LifecycleEvent } from '../../platform/lifecycle';
 import { RemoteAdSwitches } from '../ads/remote-ad-switches';
-import type { HttpClient } from '../../platform/http';
+import type { HttpGetClient } from '../../platform/http';
 import { ReportingService } from './reporting-service';
 
 export const sampleEndpoint: AnalyticsEndpointConfig = {
@@ -28,7 +28,7 @@ export class FakeLifecycle {
 }
 
 export function createReporting(options: {
-  http: HttpClient;
+  http: HttpGetClient;
   clock: Clock;
   endpoint?: AnalyticsEndpointConfig;
   random?: () => number;

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
+import type { HttpGetClient, HttpRequest, HttpResponse } from '../../platform/http';
 
 export interface BuiltInGamificationRequest {
   readonly url: string;
@@ -77,7 +77,7 @@ export async function builtInGamificationHandler(
 }
 
 /** The built-in handler behind the HTTP client's interface, so either can serve. */
-export function createBuiltInGamificationEndpoint(): HttpClient {
+export function createBuiltInGamificationEndpoint(): HttpGetClient {
   return {
     get: (url: string, request: HttpRequest = {}) =>
       builtInGamificationHandler({ url, headers: request.headers ?? {} }),

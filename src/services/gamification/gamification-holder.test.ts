@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpClient } from '../../platform/http';
+import type { HttpGetClient } from '../../platform/http';
 import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import { createGamificationHolder } from './create-gamification-holder';
 import type { GamificationConfig } from './gamification-config';
@@ -271,7 +271,7 @@ describe('GamificationHolder', () => {
 });
 
 describe('createGamificationHolder', () => {
-  function createdWith(http?: HttpClient, endpointBaseUrl: string | null = null) {
+  function createdWith(http?: HttpGetClient, endpointBaseUrl: string | null = null) {
     const ticker = fakeBackgroundTicker({ startAtOnce: true });
     const routes = routesRecorder();
     const reportError = vi.fn();
@@ -279,7 +279,7 @@ describe('createGamificationHolder', () => {
       appId: 'com.example.travelguide',
       projectId: '100200',
       ports: fakePlatformPorts({
-        ...(http && { http }),
+        ...(http && { http: { ...fakePlatformPorts().http, ...http } }),
         preferences: fakePreferences().store,
         backgroundTicker: ticker.port,
       }),
@@ -310,7 +310,9 @@ describe('createGamificationHolder', () => {
       JSON.stringify(configJson()),
     ];
     let answer = 0;
-    const http: HttpClient = { get: async () => ({ status: 200, body: bodies[answer++] ?? '' }) };
+    const http: HttpGetClient = {
+      get: async () => ({ status: 200, body: bodies[answer++] ?? '' }),
+    };
     const { holder, ticker, routes, reportError } = createdWith(http, 'https://api.example.com');
     await settle();
     const states: unknown[] = [];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpClient, HttpRequest } from '../../platform/http';
+import type { HttpGetClient, HttpRequest } from '../../platform/http';
 import type { DeveloperLogEntry } from '../../platform/log';
 import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -17,7 +17,7 @@ const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 function recordingBuiltIn() {
   const builtIn = createBuiltInGamificationEndpoint();
   const requests: { url: string; request: HttpRequest | undefined }[] = [];
-  const http: HttpClient = {
+  const http: HttpGetClient = {
     get(url, request) {
       requests.push({ url, request });
       return builtIn.get(url, request);
@@ -26,12 +26,12 @@ function recordingBuiltIn() {
   return { http, requests };
 }
 
-const answering = (status: number, body: string): HttpClient => ({
+const answering = (status: number, body: string): HttpGetClient => ({
   get: async () => ({ status, body }),
 });
 
 function repositoryWith(
-  http: HttpClient,
+  http: HttpGetClient,
   preferences: PreferencesStore = fakePreferences().store,
   uuid: TimeUuidPort = createWebTimeUuid(),
 ) {
@@ -191,7 +191,7 @@ describe('gamification installation id', () => {
 
 describe('gamification endpoint choice', () => {
   it('answers through the built-in handler when no base address is set', async () => {
-    const network: HttpClient = { get: vi.fn() };
+    const network: HttpGetClient = { get: vi.fn() };
     const http = gamificationHttpClient(null, network);
     const answer = await http.get('/gamification_banner', {
       headers: { packageName: 'p', projectId: '1', uuid: 'u' },

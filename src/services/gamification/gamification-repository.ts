@@ -1,5 +1,5 @@
 import { PlatformError } from '../../platform/errors';
-import type { HttpClient } from '../../platform/http';
+import type { HttpGetClient } from '../../platform/http';
 import type { LogPort } from '../../platform/log';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { TimeUuidPort } from '../../platform/time-uuid';
@@ -16,7 +16,7 @@ export interface GamificationRepositoryDeps {
   readonly packageName: string;
   readonly projectId: string;
   /** The built-in endpoint or a real one; it is asked for a bare path. */
-  readonly http: HttpClient;
+  readonly http: HttpGetClient;
   readonly preferences: PreferencesStore;
   readonly uuid: TimeUuidPort;
   readonly log: Pick<LogPort, 'developerLog'>;
