@@ -5,7 +5,12 @@ import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
 import { ThemeScope } from '../toolkit/theme-scope';
 import type { AppServices } from '../services/app-services';
+import type { InterstitialFreeRoutes } from '../services/gamification/gamification-holder';
 import { bannerAreaProvider } from '../services/ads/banner-area';
+import {
+  DeferredGamificationHolder,
+  gamificationHolderProvider,
+} from '../services/gamification/deferred-gamification-holder';
 import {
   appConfigProvider,
   navigationChainProvider,
@@ -45,12 +50,43 @@ export function RootApp(props: RootAppProps) {
       <ProvideHolder provider={routeStatusProvider} create={() => new RouteStatusHolder()}>
         <ProvideHolder provider={rootAuxProvider} create={() => new RootAuxHolder()}>
           <Provide provider={bannerAreaProvider} value={services.banners}>
-            <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
+            <ProvideHolder
+              provider={gamificationHolderProvider}
+              create={() => new DeferredGamificationHolder()}
+            >
+              <GamificationStart interstitials={services.interstitials} />
+              <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
+            </ProvideHolder>
           </Provide>
         </ProvideHolder>
       </ProvideHolder>
     </Provide>
   );
+}
+
+/**
+ * Makes the gamification holder once the first frame is drawn (an effect runs after the
+ * paint), from code fetched then; each refresh hands its activity paths to `interstitials`.
+ */
+function GamificationStart(props: { interstitials: InterstitialFreeRoutes }) {
+  const holder = useProvider(gamificationHolderProvider);
+  const appConfig = useProvider(appConfigProvider);
+  const ports = useProvider(platformPortsProvider);
+  useEffect(() => {
+    const reportError = (error: unknown) => ports.errorReporting.capture(error);
+    holder.start(async () => {
+      const { createGamificationHolder } =
+        await import('../services/gamification/create-gamification-holder');
+      return createGamificationHolder({
+        appId: appConfig.appId,
+        projectId: appConfig.projectId,
+        ports,
+        interstitials: props.interstitials,
+        reportError,
+      });
+    }, reportError);
+  }, [holder]);
+  return null;
 }
 
 /** `takesBack`: true while a full-screen ad keeps the back key and the browser's back. */

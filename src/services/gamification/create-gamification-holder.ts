@@ -1,4 +1,7 @@
-import type { GamificationSettings } from '../../app/config/gamification-settings';
+import {
+  gamificationSettings,
+  type GamificationSettings,
+} from '../../app/config/gamification-settings';
 import type { PlatformPorts } from '../../platform/platform-ports';
 import { gamificationHttpClient } from './gamification-endpoint';
 import { GamificationHolder, type InterstitialFreeRoutes } from './gamification-holder';
@@ -14,12 +17,13 @@ export interface CreateGamificationHolderDeps {
   >;
   readonly interstitials: InterstitialFreeRoutes;
   readonly reportError: (error: unknown) => void;
-  readonly settings: GamificationSettings;
+  /** The app's own unless given. */
+  readonly settings?: GamificationSettings;
 }
 
 /** The root view's gamification holder with its repository; the refresh starts at once. */
 export function createGamificationHolder(deps: CreateGamificationHolderDeps): GamificationHolder {
-  const { ports, settings } = deps;
+  const { ports, settings = gamificationSettings } = deps;
   const repository = new GamificationRepository({
     packageName: deps.appId,
     projectId: deps.projectId,

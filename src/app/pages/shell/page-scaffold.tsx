@@ -3,6 +3,7 @@ import { useNavigator } from '../../../toolkit/navigator-view';
 import { ProvideHolder, useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
 import { BannerArea } from '../../../services/ads/banner-area';
+import { GamificationOverlay } from '../../../services/gamification/gamification-overlay';
 import { appConfigProvider, platformPortsProvider } from '../../app-providers';
 import type { PageDefinition } from '../../config/page-definitions';
 import type { Theme } from '../../config/theme';
@@ -41,8 +42,9 @@ export function PageScaffold(props: { definition: PageDefinition; children: Comp
               {props.children}
             </HeaderColumn>
           </ProvideHolder>
-          {/* The gamification overlay's place, over the header and body. */}
-          <div class="gamification-overlay-slot" />
+          <div class="gamification-overlay-slot">
+            <GamificationOverlay route={definition.route} />
+          </div>
         </div>
         <BannerSlot definition={definition} />
         {hasDrawer(definition.leadingKind) ? (

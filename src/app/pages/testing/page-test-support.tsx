@@ -5,9 +5,18 @@ import type { PlatformPorts } from '../../../platform/platform-ports';
 import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
 import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
-import { overrideProvider, Provide, ProviderScope } from '../../../toolkit/providers';
+import {
+  overrideProvider,
+  Provide,
+  ProvideHolder,
+  ProviderScope,
+} from '../../../toolkit/providers';
 import { bannerAreaProvider, type BannerAreaServices } from '../../../services/ads/banner-area';
 import { BannerUnitRegistry } from '../../../services/ads/banner-unit-registry';
+import {
+  DeferredGamificationHolder,
+  gamificationHolderProvider,
+} from '../../../services/gamification/deferred-gamification-holder';
 import {
   appConfigProvider,
   navigationChainProvider,
@@ -33,6 +42,8 @@ export interface InAppOptions {
   readonly chain?: NavigationHandlerChain;
   /** What the banner areas read; by default an empty registry, so no banner shows. */
   readonly banners?: BannerAreaServices;
+  /** What the gamification overlays watch; by default one never started, which shows nothing. */
+  readonly gamification?: DeferredGamificationHolder;
 }
 
 /**
@@ -56,7 +67,13 @@ export function renderPage(
   for (let i = 1; i < below; i++) void navigator.pushNamed('/test-base');
   if (below > 0) void navigator.pushNamed('/test-page');
   const view = render(
-    <InApp appConfig={appConfig} ports={ports} chain={options.chain} banners={options.banners}>
+    <InApp
+      appConfig={appConfig}
+      ports={ports}
+      chain={options.chain}
+      banners={options.banners}
+      gamification={options.gamification}
+    >
       <NavigatorView navigator={navigator} />
     </InApp>,
   );
@@ -91,7 +108,12 @@ export function InApp(props: InAppOptions & { children: ComponentChildren }) {
     <ProviderScope overrides={overrides}>
       <Provide provider={appConfigProvider} value={appConfig}>
         <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
-          {props.children}
+          <ProvideHolder
+            provider={gamificationHolderProvider}
+            create={() => props.gamification ?? new DeferredGamificationHolder()}
+          >
+            {props.children}
+          </ProvideHolder>
         </Provide>
       </Provide>
     </ProviderScope>
