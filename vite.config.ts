@@ -189,6 +189,12 @@ export default defineConfig(({ mode }) => ({
             fileURLToPath(new URL('src/app/build-app-config.ts', import.meta.url)),
             fileURLToPath(new URL('e2e/fixtures/feature-app-config.ts', import.meta.url)),
           ),
+          swapModule(
+            fileURLToPath(new URL('src/app/config/gamification-settings.ts', import.meta.url)),
+            fileURLToPath(
+              new URL('e2e/fixtures/feature-gamification-settings.ts', import.meta.url),
+            ),
+          ),
         ]
       : []),
   ],

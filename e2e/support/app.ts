@@ -19,6 +19,8 @@ export interface OpenAppOptions {
   readonly pingReply?: string;
   /** Answers the reporting host's requests instead (a failure, a reply that never comes). */
   readonly reportingHost?: (route: Route) => Promise<void> | void;
+  /** The feature build's gamification endpoint; it answers 404 unless given. */
+  readonly gamification?: GamificationAnswer;
 }
 
 /**
@@ -30,6 +32,10 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
   const reporting = await answerReporting(
     page,
     options.reportingHost ?? answerWith(options.pingReply ?? '{}'),
+  );
+  await answerGamification(
+    page,
+    options.gamification ?? (() => ({ status: 404, body: 'Not found' })),
   );
   await page.addInitScript(
     (stored) => {
@@ -52,6 +58,29 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
 }
 
 export const reportingHost = settings.reportingHost;
+
+/** Where the feature build asks for its gamification configuration (e2e/fixtures/). */
+export const gamificationHost = 'https://gamification.invalid';
+
+/** The endpoint's answer to each request, in turn. */
+export type GamificationAnswer = () => { readonly status?: number; readonly body: string };
+
+/**
+ * Takes the gamification endpoint's requests, the browser's checks before them included,
+ * as a server that lets the app's origin read its answers would.
+ */
+async function answerGamification(page: Page, answer: GamificationAnswer) {
+  await page.route(`${gamificationHost}/**`, (route) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'packageName, projectId, uuid',
+    };
+    if (route.request().method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: cors });
+    const { status = 200, body } = answer();
+    return route.fulfill({ status, headers: cors, contentType: 'application/json', body });
+  });
+}
 
 /** The reporting host's answer: `pingReply` to a ping, an empty body to an event report. */
 export function answerWith(pingReply: string) {
