@@ -22,15 +22,18 @@ import { articlePage } from './config/generated-config';
 import { settings } from './config/settings';
 import { quietChain } from './pages/testing/page-test-support';
 import { RootApp } from './root-app';
+import { fakeBackgroundTicker } from '../services/gamification/testing/fake-background-ticker';
 
 /** The root view on fake ports, after the services came up with one interstitial loaded. */
 async function startRootView() {
+  const ticker = fakeBackgroundTicker({ startAtOnce: true });
   const appConfig = buildAppConfig();
   const loader = new FakeInterstitialLoader();
   const ads = { ...quietAds(), createBanner: vi.fn(quietAds().createBanner) };
   let backKey: (() => void) | null = null;
   const exitApp = vi.fn(async () => {});
   const ports = fakePlatformPorts({
+    backgroundTicker: ticker.port,
     preferences: memoryPreferences({ launchNoticeShown: 'true' }).store,
     ads: { ...ads, loadInterstitial: loader.loadInterstitial },
     lifecycle: {
@@ -68,7 +71,7 @@ async function startRootView() {
   await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
   // The frame's effects have run once it listens to the back key.
   await waitFor(() => expect(backKey).not.toBeNull());
-  return { root, services, ads, exitApp, pressBack: () => backKey!() };
+  return { root, services, ads, exitApp, ticker, pressBack: () => backKey!() };
 }
 
 describe('RootApp', () => {
@@ -102,5 +105,17 @@ describe('RootApp', () => {
     expect(services.reporting.splashDelays.isClosed).toBe(false);
     render(null, root);
     await waitFor(() => expect(services.reporting.splashDelays.isClosed).toBe(true));
+  });
+
+  it('starts one gamification worker after its first frame, and ends it when it goes', async () => {
+    const { root, ticker, services } = await startRootView();
+    await waitFor(() => expect(ticker.liveWorkers()).toBe(1));
+    expect(ticker.workers.map((worker) => worker.request.periodMs)).toEqual([300_000]);
+    services.interstitials.interstitialFreeRoutes = ['/before'];
+    ticker.workers[0]?.tick();
+    // The built-in endpoint's answer has no activity path.
+    await waitFor(() => expect(services.interstitials.interstitialFreeRoutes).toEqual([]));
+    render(null, root);
+    await waitFor(() => expect(ticker.liveWorkers()).toBe(0));
   });
 });
