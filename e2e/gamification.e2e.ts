@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, featuresPath, openApp, type GamificationAnswer } from './support/app';
 import { articleTitle, asShipped, routes, topRoute } from './support/pages';
+import {
+  bannerJson,
+  iconJson,
+  type Json,
+} from '../src/services/gamification/testing/gamification-json';
 
 // These run against the feature build, which asks the endpoint answered here every
 // second (e2e/fixtures/feature-gamification-settings.ts).
@@ -8,43 +13,21 @@ import { articleTitle, asShipped, routes, topRoute } from './support/pages';
 const promoUrl = 'https://promo.invalid/play';
 const unreachableUrl = 'https://down.invalid/play';
 
-const banner = (changes: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    type: 'banner',
-    title: 'Collect the stamps',
-    text: 'One for every trail you walk',
-    buttonText: 'Play',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url: promoUrl,
-    isEnabled: true,
-    activityPaths: ['/about'],
-    ...changes,
-  });
+const banner = (changes: Json = {}) =>
+  JSON.stringify(
+    bannerJson({ title: 'Collect the stamps', buttonText: 'Play', url: promoUrl, ...changes }),
+  );
 
-const icon = (changes: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    type: 'icon',
-    title: 'Your prize',
-    imageUrl: 'https://promo.invalid/star.png',
-    location: 'left',
-    titleColor: '000000',
-    iconColor: 'FFFFFF',
-    themeColor: '2773FF',
-    titleFonts: 'Roboto',
-    titleSize: 16,
-    isEnabled: true,
-    url: promoUrl,
-    activityPaths: ['/about'],
-    ...changes,
-  });
+const icon = (changes: Json = {}) =>
+  JSON.stringify(
+    iconJson({
+      title: 'Your prize',
+      imageUrl: 'https://promo.invalid/star.png',
+      url: promoUrl,
+      activityPaths: ['/about'],
+      ...changes,
+    }),
+  );
 
 /** Answers the bodies in turn, the last one again and again; counts the requests. */
 function inTurn(...bodies: string[]) {
