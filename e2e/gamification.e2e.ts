@@ -29,13 +29,26 @@ const icon = (changes: Json = {}) =>
     }),
   );
 
-/** Answers the bodies in turn, the last one again and again; counts the requests. */
+/**
+ * Answers the bodies in turn, then keeps every later request waiting until `release`
+ * names its answer, so a refresh cannot change what a test is looking at. Counts the
+ * requests.
+ */
 function inTurn(...bodies: string[]) {
+  const queue = [...bodies];
   let requests = 0;
-  const answer: GamificationAnswer = () => ({
-    body: bodies[Math.min(requests++, bodies.length - 1)] ?? '',
-  });
-  return { answer, requests: () => requests };
+  let waiting: ((body: string) => void)[] = [];
+  const answer: GamificationAnswer = async () => {
+    requests++;
+    const next = queue.shift();
+    return { body: next ?? (await new Promise<string>((resolve) => waiting.push(resolve))) };
+  };
+  /** Answers the requests waiting now; later ones wait again. */
+  const release = (body: string) => {
+    for (const resolve of waiting) resolve(body);
+    waiting = [];
+  };
+  return { answer, requests: () => requests, release };
 }
 
 /** The remote page of the dialog, at an https address of its own. */
@@ -107,8 +120,7 @@ test('the banner shows on its activity path only, and its button opens the dialo
 });
 
 test('the banner’s close button hides it and opens nothing', async ({ page }) => {
-  // One shown answer, then none: the next refresh must not bring it back during the test.
-  const endpoint = inTurn(banner(), banner({ isEnabled: false }));
+  const endpoint = inTurn(banner());
   await openApp(page, { path: featuresPath, gamification: endpoint.answer });
   await openAbout(page);
   await expect(overlay(page)).toBeVisible();
@@ -165,13 +177,14 @@ test('malformed answers show nothing and the refresh goes on to a good one', asy
     '[]',
     JSON.stringify({ type: 'banner', isEnabled: true, activityPaths: ['/about'] }),
     banner({ titleColor: 'FF12ZZ00' }),
-    banner({ url: 'javascript:alert(1)', title: 'Unsafe link' }),
   );
   await openApp(page, { path: featuresPath, gamification: endpoint.answer });
   await openAbout(page);
-  await expect.poll(endpoint.requests, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  // All four were answered and the next request waits.
+  await expect.poll(endpoint.requests, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
   await expect(overlay(page)).toHaveCount(0);
-  // The last answer is whole but for its link: it shows, and its button opens nothing.
+  // The next answer is whole but for its link: it shows, and its button opens nothing.
+  endpoint.release(banner({ url: 'javascript:alert(1)', title: 'Unsafe link' }));
   await expect(overlay(page).getByRole('heading', { name: 'Unsafe link' })).toBeVisible();
   await overlay(page).getByRole('button', { name: 'Play' }).click();
   await expect(overlay(page)).toHaveCount(0);

@@ -62,22 +62,24 @@ export const reportingHost = settings.reportingHost;
 /** Where the feature build asks for its gamification configuration (e2e/fixtures/). */
 export const gamificationHost = 'https://gamification.invalid';
 
-/** The endpoint's answer to each request, in turn. */
-export type GamificationAnswer = () => { readonly status?: number; readonly body: string };
+/** The endpoint's answer to each request, in turn; it may keep the request waiting. */
+export type GamificationAnswer = () =>
+  | { readonly status?: number; readonly body: string }
+  | Promise<{ readonly status?: number; readonly body: string }>;
 
 /**
  * Takes the gamification endpoint's requests, the browser's checks before them included,
  * as a server that lets the app's origin read its answers would.
  */
 async function answerGamification(page: Page, answer: GamificationAnswer) {
-  await page.route(`${gamificationHost}/**`, (route) => {
+  await page.route(`${gamificationHost}/**`, async (route) => {
     const cors = {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Headers': 'packageName, projectId, uuid',
     };
     if (route.request().method() === 'OPTIONS')
       return route.fulfill({ status: 204, headers: cors });
-    const { status = 200, body } = answer();
+    const { status = 200, body } = await answer();
     return route.fulfill({ status, headers: cors, contentType: 'application/json', body });
   });
 }
