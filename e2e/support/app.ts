@@ -6,7 +6,10 @@ export const dashboardRoute = '/dashboard_1633028330_1e6b44d232';
  * Opens the app at its start. By default the launch notice counts as already seen, so
  * tests of other roads are not covered by its dialog.
  */
-export async function openApp(page: Page, options: { launchNoticeSeen?: boolean } = {}) {
+export async function openApp(
+  page: Page,
+  options: { launchNoticeSeen?: boolean; waitUntil?: 'commit' | 'load' } = {},
+) {
   if (options.launchNoticeSeen ?? true) {
     await page.addInitScript(() => {
       try {
@@ -16,7 +19,7 @@ export async function openApp(page: Page, options: { launchNoticeSeen?: boolean 
       }
     });
   }
-  await page.goto('/');
+  await page.goto('/', { waitUntil: options.waitUntil ?? 'load' });
 }
 
 /** Records what the app hands to the browser to open outside it, instead of opening it. */
