@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { appBuildPlugins } from './build/app-build-plugins.ts';
 
 // The test runner's reporter calls Map.groupBy, which Node 20 lacks.
 if (!('groupBy' in Map)) {
@@ -52,12 +53,12 @@ function appAssetFiles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact({ prerender: { enabled: false } }), appAssetFiles()],
+  plugins: [preact({ prerender: { enabled: false } }), appAssetFiles(), ...appBuildPlugins()],
   build: { target: 'es2022', sourcemap: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
   },

@@ -1,0 +1,7 @@
+import type { Plugin } from 'vite';
+import { fontCutsPlugin } from './font-cuts-plugin.ts';
+
+/** What the build writes from the compiled configuration for a fast first screen. */
+export function appBuildPlugins(): Plugin[] {
+  return [fontCutsPlugin()];
+}
