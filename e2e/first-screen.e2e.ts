@@ -11,3 +11,17 @@ test('index.html preloads the images the first screen shows, and no other', asyn
     .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
   expect(preloaded).toEqual(shown);
 });
+
+test('the app ships its icon, so the browser asks for no other', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openApp(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(href!);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  await expect.poll(() => requested).toContain(href);
+  expect(requested).not.toContain('/favicon.ico');
+});
+
