@@ -25,3 +25,26 @@ test('the app ships its icon, so the browser asks for no other', async ({ page }
   expect(requested).not.toContain('/favicon.ico');
 });
 
+test('the launch screen shows in the page’s colours until the app has started, and no page beside it', async ({
+  page,
+}) => {
+  let releaseScript = () => {};
+  const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await scriptHeld;
+    await route.continue();
+  });
+  await openApp(page, { waitUntil: 'commit' });
+  const launchScreen = page.locator('#launch-screen');
+  await expect(launchScreen).toBeVisible();
+  await expect(launchScreen.locator('svg')).toBeVisible();
+  await expect(page.locator('#app')).toBeEmpty();
+  const launchColor = await launchScreen.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  releaseScript();
+  const dashboard = page.getByLabel('Dashboard page');
+  await expect(dashboard).toBeVisible();
+  await expect(launchScreen).toHaveCount(0);
+  // The page that takes its place has the same background: nothing flashes.
+  await expect(dashboard).toHaveCSS('background-color', launchColor);
+});

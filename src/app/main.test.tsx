@@ -4,6 +4,7 @@ import { createWebLog } from '../platform/log';
 import { fakePlatformPorts } from '../platform/testing/fake-platform-ports';
 import { initServices } from '../services/init-services';
 import { AppExtraSettingsHolder } from './app-state';
+import { launchScreenId } from './launch-screen';
 import { main } from './main';
 
 vi.mock('../services/init-services', () => ({
@@ -58,5 +59,23 @@ describe('main', () => {
     await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
     expect(initServices).toHaveBeenCalled();
     expect(console.debug).not.toHaveBeenCalled();
+  });
+
+  it('keeps the launch screen until the services have started, then shows the page instead', async () => {
+    let servicesStarted = () => {};
+    vi.mocked(initServices).mockImplementation(
+      () => new Promise<void>((resolve) => (servicesStarted = resolve)),
+    );
+    const launchScreen = document.body.appendChild(document.createElement('div'));
+    launchScreen.id = launchScreenId;
+    const { root, start } = startOn();
+    await start();
+    await waitFor(() => expect(initServices).toHaveBeenCalled());
+    expect(launchScreen.isConnected).toBe(true);
+    expect(root.childElementCount).toBe(0);
+
+    servicesStarted();
+    await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
+    expect(launchScreen.isConnected).toBe(false);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from './app-providers';
 import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
 import { buildAppConfig } from './build-app-config';
+import { removeLaunchScreen } from './launch-screen';
 import { NavigationHandlerChain } from './navigation/navigation-chain';
 import { RootApp } from './root-app';
 
@@ -69,6 +70,7 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
       </ProviderScope>,
       root,
     );
+    removeLaunchScreen(root.ownerDocument);
     void startEventAnalyticsSdk(appConfig, ports);
   });
   void configureErrorReportingScope(appConfig, ports);
