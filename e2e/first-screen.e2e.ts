@@ -48,3 +48,27 @@ test('the launch screen shows in the page’s colours until the app has started,
   // The page that takes its place has the same background: nothing flashes.
   await expect(dashboard).toHaveCSS('background-color', launchColor);
 });
+
+test('the page view’s code arrives after the dashboard’s first frame, without a tap', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // When the first frame with the dashboard's cards in it has been drawn.
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.dashboard-card')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => Object.assign(window, { __dashboardFrame: performance.now() }));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  const timing = await page.waitForFunction(() => {
+    const code = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/html-page-[^/]+\.js$/.test(entry.name));
+    const frame = (window as unknown as { __dashboardFrame?: number }).__dashboardFrame;
+    return code && frame !== undefined ? { requested: code.startTime, frame } : null;
+  });
+  const { requested, frame } = (await timing.jsonValue())!;
+  expect(requested).toBeGreaterThan(frame);
+});

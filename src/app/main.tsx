@@ -22,6 +22,7 @@ import {
 import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { removeLaunchScreen } from './launch-screen';
+import { prefetchHtmlPage } from './pages/html-page/lazy-html-page';
 import { NavigationHandlerChain } from './navigation/navigation-chain';
 import { RootApp } from './root-app';
 
@@ -71,6 +72,7 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
       root,
     );
     removeLaunchScreen(root.ownerDocument);
+    prefetchHtmlPage();
     void startEventAnalyticsSdk(appConfig, ports);
   });
   void configureErrorReportingScope(appConfig, ports);
