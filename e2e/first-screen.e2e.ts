@@ -72,3 +72,17 @@ test('the page view’s code arrives after the dashboard’s first frame, withou
   const { requested, frame } = (await timing.jsonValue())!;
   expect(requested).toBeGreaterThan(frame);
 });
+
+test('every script the app loads at start asks to be compiled while it streams', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(await response.text());
+  });
+  await openApp(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect.poll(() => scripts.length).toBeGreaterThan(0);
+  for (const script of scripts)
+    expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+});
