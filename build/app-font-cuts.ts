@@ -82,7 +82,7 @@ export async function appFontCuts(
       files.push({ name, bytes: await cutToCodePoints(font, shared), inline: drawnFirst(face) });
       rules.push(fontFaceRule(face, `./${name}`, shared));
     }
-    rules.push(fontFaceRule(face, face.specifier, rest));
+    if (rest.length > 0) rules.push(fontFaceRule(face, face.specifier, rest));
   }
   return { css: rules.join('\n'), files };
 }
