@@ -4,6 +4,8 @@ import { settings } from '../../src/app/config/settings';
 export const dashboardRoute = '/dashboard_1633028330_1e6b44d232';
 
 export interface OpenAppOptions {
+  /** When the opening counts as done; the page's load by default. */
+  readonly waitUntil?: 'commit' | 'load';
   /** Whether the launch notice counts as seen; true by default. */
   readonly launchNoticeSeen?: boolean;
   /** The consent already given; "granted" by default, null for a first start. */
@@ -53,7 +55,7 @@ export async function openApp(page: Page, options: OpenAppOptions = {}) {
       'webAds.fill': options.adFill ?? 'fail',
     },
   );
-  await page.goto(options.path ?? '/');
+  await page.goto(options.path ?? '/', { waitUntil: options.waitUntil ?? 'load' });
   return reporting;
 }
 

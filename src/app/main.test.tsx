@@ -5,6 +5,7 @@ import { fakePlatformPorts, quietAds } from '../platform/testing/fake-platform-p
 import { initServices } from '../services/init-services';
 import type * as InitServices from '../services/init-services';
 import { AppExtraSettingsHolder } from './app-state';
+import { launchScreenId } from './launch-screen';
 import { main } from './main';
 
 vi.mock('../services/init-services', () => ({
@@ -108,5 +109,23 @@ describe('main', () => {
       'event analytics, root view shown',
       'v3-app-launch',
     ]);
+  });
+
+  it('keeps the launch screen until the services have started, then shows the page instead', async () => {
+    let servicesStarted = () => {};
+    vi.mocked(initServices).mockImplementation(
+      () => new Promise<void>((resolve) => (servicesStarted = resolve)),
+    );
+    const launchScreen = document.body.appendChild(document.createElement('div'));
+    launchScreen.id = launchScreenId;
+    const { root, start } = startOn();
+    await start();
+    await waitFor(() => expect(initServices).toHaveBeenCalled());
+    expect(launchScreen.isConnected).toBe(true);
+    expect(root.childElementCount).toBe(0);
+
+    servicesStarted();
+    await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
+    expect(launchScreen.isConnected).toBe(false);
   });
 });

@@ -18,6 +18,8 @@ import {
 import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { settings } from './config/settings';
+import { removeLaunchScreen } from './launch-screen';
+import { prefetchHtmlPage } from './pages/html-page/lazy-html-page';
 import { NavigationHandlerChain } from './navigation/navigation-chain';
 import { RootApp } from './root-app';
 
@@ -75,6 +77,8 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
       </ProviderScope>,
       root,
     );
+    removeLaunchScreen(root.ownerDocument);
+    prefetchHtmlPage();
     void services.eventAnalytics.startEventAnalyticsSdk(appConfig);
   });
   void configureErrorReportingScope(appConfig, ports);

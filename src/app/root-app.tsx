@@ -1,5 +1,5 @@
 import { answerBackKey } from './navigation/back-key';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
@@ -107,7 +107,8 @@ function AppFrame(props: { takesBack: () => boolean }) {
     return nav;
   });
 
-  useEffect(() => {
+  // Before the first paint: a frame laid out left to right would flip under the user.
+  useLayoutEffect(() => {
     document.title = appConfig.title;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';

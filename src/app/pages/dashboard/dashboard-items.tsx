@@ -19,11 +19,16 @@ export function DashboardItemsList(props: {
   );
 }
 
+/** The text faces' own line height, which the system's faces do not share. */
+const sharedLineHeight = '1.2';
+
 /** Text lines without a style of their own take the theme's, on the surface colour. */
 function lineStyle(style: TextStyle | null, fallback: TextStyle | undefined, theme: Theme) {
   const chosen = style ?? { ...fallback, color: theme.colorScheme.onSurface };
   return {
     font: cssFont(chosen),
+    // Fixed, so a face that arrives after the first frame changes no line's height.
+    lineHeight: sharedLineHeight,
     color: chosen.color === undefined ? undefined : cssColor(chosen.color),
   };
 }

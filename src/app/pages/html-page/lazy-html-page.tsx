@@ -1,3 +1,4 @@
+import { runWhenIdleAfterFrame } from '../../../toolkit/idle-after-frame';
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useProvider } from '../../../toolkit/providers';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
@@ -9,6 +10,14 @@ import type * as HtmlPageView from './html-page';
 
 /** The web view and its page are not needed for the first frame. */
 const htmlPageModule = lazyModule<typeof HtmlPageView>(() => import('./html-page'));
+
+/**
+ * Fetches the page's code once the first frame is drawn and the browser is idle, so the
+ * first tap does not wait for it. A failed fetch is left to that tap, which tries again.
+ */
+export function prefetchHtmlPage(): void {
+  runWhenIdleAfterFrame(() => void htmlPageModule.load().catch(() => {}));
+}
 
 /**
  * Shows the page's header at once and the web view when its code has arrived. Code that

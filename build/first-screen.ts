@@ -1,0 +1,46 @@
+import type { AppConfig } from '../src/app/config/app-config';
+import { DashboardPageDefinition, type PageDefinition } from '../src/app/config/page-definitions';
+import { barColorOf } from '../src/app/config/theme';
+import { cssColor, type TextStyle } from '../src/toolkit/styles';
+
+/** What the first screen shows, read from the compiled configuration. */
+export interface FirstScreen {
+  /** Asset paths of its images, in the order they are shown. */
+  readonly images: readonly string[];
+  /** The faces of its texts, the bar's title and the items' lines, as family and weight. */
+  readonly textFaces: readonly { readonly family: string; readonly weight: number }[];
+  /** Its page's background and its bar's colour, as CSS colours. */
+  readonly colors: { readonly background: string; readonly bar: string };
+}
+
+function homePage(config: AppConfig): PageDefinition {
+  const page = config.pageEntries.find((entry) => entry.page.route === config.homeRoute)?.page;
+  if (!page) throw new Error(`No page entry has the home route ${config.homeRoute}`);
+  return page;
+}
+
+export function firstScreen(config: AppConfig): FirstScreen {
+  const page = homePage(config);
+  const theme = page.pageTheme ?? config.theme;
+  const items =
+    page instanceof DashboardPageDefinition ? page.dashboardItemsFromLinks(config.pageEntries) : [];
+  // An item's line without a style of its own takes the theme's, as the card draws it.
+  const lineStyles = items.flatMap((item) => [
+    item.titleStyle ?? theme.textSet?.headline6,
+    item.subtitle === null ? undefined : (item.subtitleStyle ?? theme.textSet?.subtitle2),
+  ]);
+  const textStyles = [theme.barStyle?.titleStyle, ...lineStyles].filter(
+    (style): style is TextStyle => style?.fontFamily !== undefined,
+  );
+  return {
+    images: items.flatMap((item) => (item.image ? [item.image] : [])),
+    textFaces: textStyles.map((style) => ({
+      family: style.fontFamily!,
+      weight: style.fontWeight ?? 400,
+    })),
+    colors: {
+      background: cssColor(theme.pageBackground),
+      bar: cssColor(barColorOf(theme)),
+    },
+  };
+}

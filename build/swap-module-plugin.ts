@@ -1,0 +1,17 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Builds with the test configuration in place of the app's: every import of `target`
+ * but the replacement's own gets the replacement.
+ */
+export function swapModule(target: string, replacement: string): Plugin {
+  return {
+    name: 'swap-module',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === replacement) return undefined;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === target ? replacement : undefined;
+    },
+  };
+}
