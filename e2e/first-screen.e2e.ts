@@ -76,13 +76,17 @@ test('the page view’s code arrives after the dashboard’s first frame, withou
 test('every script the app loads at start asks to be compiled while it streams', async ({
   page,
 }) => {
+  // Bodies are read after the start: a response still arriving at the test's end
+  // could not be read then.
   const scripts: string[] = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(await response.text());
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.url());
   });
   await openApp(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect.poll(() => scripts.length).toBeGreaterThan(0);
-  for (const script of scripts)
-    expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  for (const url of [...scripts]) {
+    const script = await (await page.request.get(url)).text();
+    expect(script.split('\n', 1)[0], url).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
