@@ -1,6 +1,6 @@
 import { StateHolder } from '../toolkit/state-holder';
 import { createProvider } from '../toolkit/providers';
-import { ValueRecord } from '../toolkit/value-record';
+import { FieldlessRecord, ValueRecord } from '../toolkit/value-record';
 import type { PlatformPorts } from '../platform/platform-ports';
 import type { AppConfig, RuntimeConfig } from './config/app-config';
 import type { NavigationHandlerChain } from './navigation/navigation-chain';
@@ -46,12 +46,9 @@ export class RouteStatusHolder extends StateHolder<RouteStatus> {
   }
 }
 
-export class RootAuxState extends ValueRecord {
+export class RootAuxState extends FieldlessRecord {
   static readonly kindName = 'RootAuxState';
   readonly kind = RootAuxState.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 export class RootAuxHolder extends StateHolder<RootAuxState> {

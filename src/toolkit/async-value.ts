@@ -1,12 +1,9 @@
 import { StateHolder } from './state-holder';
-import { ValueRecord } from './value-record';
+import { FieldlessRecord, ValueRecord } from './value-record';
 
-export class AsyncLoading extends ValueRecord {
+export class AsyncLoading extends FieldlessRecord {
   static readonly kindName = 'AsyncLoading';
   readonly kind = AsyncLoading.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 export class AsyncData<T> extends ValueRecord {

@@ -19,6 +19,13 @@ export abstract class ValueRecord {
   }
 }
 
+/** A record without fields: two are equal when they are of the same kind. */
+export abstract class FieldlessRecord extends ValueRecord {
+  get fieldList(): readonly unknown[] {
+    return [];
+  }
+}
+
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a instanceof ValueRecord) return a.equals(b);

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../toolkit/value-record';
+import { FieldlessRecord, ValueRecord } from '../../toolkit/value-record';
 import { SearchType } from './enums';
 import type { IconGlyph } from './icon-glyph';
 import type { PageMenuAction } from './page-menu-action';
@@ -36,12 +36,9 @@ export interface CommonPageFields {
 }
 
 /** Marks the dashboard's definition; has no fields. */
-export class PageMarker extends ValueRecord {
+export class PageMarker extends FieldlessRecord {
   static readonly kindName = 'PageMarker';
   readonly kind = PageMarker.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 /** One page of the app: the key of every route lookup and navigation. */

@@ -1,13 +1,10 @@
-import { ValueRecord } from '../../toolkit/value-record';
+import { FieldlessRecord, ValueRecord } from '../../toolkit/value-record';
 import type { GamificationConfig } from './gamification-config';
 
 /** Nothing is shown. */
-export class GamificationHidden extends ValueRecord {
+export class GamificationHidden extends FieldlessRecord {
   static readonly kindName = 'GamificationHidden';
   readonly kind = GamificationHidden.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 /** An enabled configuration, shown on its activity paths. */

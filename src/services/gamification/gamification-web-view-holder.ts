@@ -1,12 +1,8 @@
 import { createProvider } from '../../toolkit/providers';
 import { StateHolder } from '../../toolkit/state-holder';
-import { ValueRecord } from '../../toolkit/value-record';
+import { FieldlessRecord } from '../../toolkit/value-record';
 
-abstract class GamificationPageState extends ValueRecord {
-  get fieldList() {
-    return [];
-  }
-}
+abstract class GamificationPageState extends FieldlessRecord {}
 
 export class GamificationPageInitial extends GamificationPageState {
   static readonly kindName = 'GamificationPageInitial';

@@ -1,11 +1,7 @@
-import { ValueRecord } from '../../../toolkit/value-record';
+import { FieldlessRecord } from '../../../toolkit/value-record';
 
 /** The states of an HTML page's load; they have no fields, so equal means same kind. */
-export abstract class HtmlPageStatus extends ValueRecord {
-  get fieldList(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HtmlPageStatus extends FieldlessRecord {}
 
 export class HtmlPageInitial extends HtmlPageStatus {
   static readonly kindName = 'HtmlPageInitial';

@@ -1,18 +1,15 @@
 import { getBool, setBool, type PreferencesStore } from '../../../platform/preferences';
 import { createProvider } from '../../../toolkit/providers';
 import { StateHolder } from '../../../toolkit/state-holder';
-import { ValueRecord } from '../../../toolkit/value-record';
+import { FieldlessRecord, ValueRecord } from '../../../toolkit/value-record';
 import type { LaunchNotice } from '../../config/app-config';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
 /** Before the preference has been read. */
-export class LaunchNoticePending extends ValueRecord {
+export class LaunchNoticePending extends FieldlessRecord {
   static readonly kindName = 'LaunchNoticePending';
   readonly kind = LaunchNoticePending.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 export class LaunchNoticeVisible extends ValueRecord {
@@ -26,12 +23,9 @@ export class LaunchNoticeVisible extends ValueRecord {
   }
 }
 
-export class LaunchNoticeHidden extends ValueRecord {
+export class LaunchNoticeHidden extends FieldlessRecord {
   static readonly kindName = 'LaunchNoticeHidden';
   readonly kind = LaunchNoticeHidden.kindName;
-  get fieldList() {
-    return [];
-  }
 }
 
 export type LaunchNoticeState = LaunchNoticePending | LaunchNoticeVisible | LaunchNoticeHidden;
