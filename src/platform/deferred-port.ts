@@ -1,17 +1,9 @@
+import { onFirstUse } from './on-first-use';
+
 /** The names of the members of `P` that answer a promise. */
 export type AsyncMethodName<P> = {
   [K in keyof P]: P[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof P];
-
-/** `load` run once, on the first call; a failed one runs again on the next call. */
-export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
 
 /**
  * A port whose adapter code is fetched on its first call, so the first frame does not

@@ -1,3 +1,5 @@
+import { onFirstUse } from './on-first-use';
+
 /**
  * Makes outside HTML safe to place in the app's document. Its library is not needed for
  * the first frame: it loads on first use, and a load that failed is tried again by the
@@ -32,15 +34,7 @@ export interface WebSanitizerDeps {
 /** DOMPurify on the window's own DOM; the shells' web view is a browser too. */
 export function createWebSanitizer(deps: WebSanitizerDeps): HtmlSanitizer {
   const load = deps.loadPurifier ?? loadDomPurify;
-  let purifier: Promise<Purifier> | undefined;
-  const ready = () =>
-    (purifier ??= load().then(
-      (factory) => factory(deps.window),
-      (error: unknown) => {
-        purifier = undefined;
-        throw error;
-      },
-    ));
+  const ready = onFirstUse(async (): Promise<Purifier> => (await load())(deps.window));
   return {
     prepare: async () => void (await ready()),
     async sanitize(html) {

@@ -1,3 +1,5 @@
+import { onFirstUse } from '../platform/on-first-use';
+
 /** A module that the first frame does not need, fetched on first use. */
 export interface LazyModule<M> {
   /** The module once it has arrived, for a view that can draw it at once. */
@@ -8,20 +10,11 @@ export interface LazyModule<M> {
 
 export function lazyModule<M>(fetchModule: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
+  const load = onFirstUse(() => fetchModule().then((module) => (loaded = module)));
   return {
     get loaded() {
       return loaded;
     },
-    load() {
-      loading ??= fetchModule().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load,
   };
 }

@@ -1,4 +1,5 @@
-import { deferredPort, onFirstUse } from '../deferred-port';
+import { deferredPort } from '../deferred-port';
+import { onFirstUse } from '../on-first-use';
 import type { AdsPort, BannerAd } from './ads-port';
 
 /**
