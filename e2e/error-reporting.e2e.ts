@@ -48,8 +48,17 @@ test('uncaught errors and unhandled rejections are reported with the release, th
   await openApp(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  // Above the sample rate of 0.1: dropped.
-  await page.evaluate(() => void setTimeout(() => Promise.reject(new Error('dropped'))));
+  // Above the sample rate of 0.1: dropped. The roll changes only once that rejection
+  // has been handled, or it could be rolled with the next one's dice.
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) =>
+        setTimeout(() => {
+          void Promise.reject(new Error('dropped'));
+          setTimeout(handled, 100);
+        }),
+      ),
+  );
   await setRoll(page, 0.05);
   await page.evaluate(() => void setTimeout(() => Promise.reject(new Error('rejected'))));
   await page.evaluate(() =>
