@@ -69,6 +69,15 @@ function layerRules() {
       regex: '^\\.\\./\\.\\./',
       message: 'Platform ports stand alone: src/platform/ imports nothing else of src/.',
     }),
+    restrict(['src/services/**'], platformLibraries, {
+      regex: '^(\\.\\./)+app/pages(/|$)',
+      message:
+        'Services use app configuration, navigation and the shared views of src/app/views/, never a page.',
+    }),
+    restrict(['src/app/views/**'], platformLibraries, {
+      ...up('pages|services'),
+      message: 'Shared views sit below pages and services: they import neither.',
+    }),
     restrict(['src/app/config/**'], platformLibraries, {
       ...up('pages|navigation|services'),
       message: 'Configuration is plain records: it must not import pages, navigation or services.',

@@ -8,7 +8,8 @@ import {
 } from '../../src/app/config/dashboard-records';
 import { articlePage, dashboardPage } from '../../src/app/config/generated-config';
 import type { Theme } from '../../src/app/config/theme';
-import { cssFont, themeVariables } from '../../src/app/pages/theme/theme-variables';
+import { themeVariables } from '../../src/app/pages/theme/theme-variables';
+import { cssFont } from '../../src/app/views/css-font';
 import { cssColor, type TextStyle } from '../../src/toolkit/styles';
 
 /** One line of a card's text box, styled as the app styles it. */

@@ -20,7 +20,7 @@ import { AppExtraSettingsHolder, AppState, initAppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { articlePage } from './config/generated-config';
 import { settings } from './config/settings';
-import { quietChain } from './pages/testing/page-test-support';
+import { quietChain } from './testing/page-test-support';
 import { RootApp } from './root-app';
 import { fakeBackgroundTicker } from '../services/gamification/testing/fake-background-ticker';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, Route } from '../../toolkit/navigator';
 import { buildAppConfig } from '../build-app-config';
-import { quietChain } from '../pages/testing/page-test-support';
+import { quietChain } from '../testing/page-test-support';
 import { PageViewObserver } from './page-view-observer';
 
 const entries = buildAppConfig().pageEntries;

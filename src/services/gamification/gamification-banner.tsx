@@ -1,5 +1,5 @@
 import { cssColor } from '../../toolkit/styles';
-import { MaterialIcon } from '../../app/pages/shell/material-icon';
+import { MaterialIcon } from '../../app/views/material-icon';
 import type { GamificationBannerConfig } from './gamification-config';
 import { gamificationText } from './gamification-text';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
 import { StateHolder } from '../../toolkit/state-holder';
 import { isolatedFrameSandbox } from '../../toolkit/web-view/isolated-frame';
-import { renderPage } from '../../app/pages/testing/page-test-support';
+import { renderPage } from '../../app/testing/page-test-support';
 import { DeferredGamificationHolder } from './deferred-gamification-holder';
 import { parseGamificationConfig } from './gamification-config-reader';
 import type { GamificationHolder } from './gamification-holder';

@@ -1,4 +1,4 @@
-import { cssFont } from '../../app/pages/theme/theme-variables';
+import { cssFont } from '../../app/views/css-font';
 import { cssColor, type Color } from '../../toolkit/styles';
 
 /** The style of a text of the remote configuration. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { platformPortsProvider } from '../../app/app-providers';
-import { CenteredProgress } from '../../app/pages/shell/progress-indicators';
+import { CenteredProgress } from '../../app/views/progress-indicators';
 import { useHolderState, useProvider } from '../../toolkit/providers';
 import {
   serveJavaScriptHandlers,

@@ -6,7 +6,7 @@ import { articlePage } from '../../config/generated-config';
 import { IconGlyph } from '../../config/icon-glyph';
 import { SearchResultItem } from '../../config/search-source';
 import { requestNavigation } from '../../navigation/navigation-chain';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { ContentListTile, contentTileTitle } from './content-list-tile';
 import { productPageDefinition } from './open-content-item';
 

@@ -3,8 +3,8 @@ import { useNavigator } from '../../../toolkit/navigator-view';
 import { useProvider } from '../../../toolkit/providers';
 import { navigationChainProvider } from '../../app-providers';
 import type { SearchResultItem } from '../../config/search-source';
-import { MaterialIcon } from '../shell/material-icon';
-import { CircularProgress } from '../shell/progress-indicators';
+import { MaterialIcon } from '../../views/material-icon';
+import { CircularProgress } from '../../views/progress-indicators';
 import { openContentListItem } from './open-content-item';
 
 const titleLimit = 70;

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { cssColor, type TextStyle } from '../../../toolkit/styles';
 import type { DashboardItem } from '../../config/dashboard-records';
 import type { Theme } from '../../config/theme';
-import { cssFont } from '../theme/theme-variables';
+import { cssFont } from '../../views/css-font';
 
 /** One column of square cards, in the order given. */
 export function DashboardItemsList(props: {

@@ -8,7 +8,7 @@ import { NavigationLink } from '../../config/dashboard-records';
 import { customPage, dashboardPage } from '../../config/generated-config';
 import { DashboardPageDefinition } from '../../config/page-definitions';
 import { DashboardPage } from './dashboard-page';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 
 /** A fresh definition, so the cached item list of the generated one is not shared. */
 function dashboardWithLinks(links: readonly NavigationLink[]) {

@@ -10,7 +10,7 @@ import {
   drawerConfig,
 } from '../../config/generated-config';
 import { NavigationHandlerChain } from '../../navigation/navigation-chain';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { DrawerEdgeSwipe } from './navigation-drawer';
 import { openNavigationDrawer } from './open-navigation-drawer';
 

@@ -10,8 +10,9 @@ import { navigationChainProvider } from '../../app-providers';
 import { openDrawerItem } from '../../navigation/navigation-chain';
 import { openAboutPage } from '../shell/about-action';
 import { GlyphIcon } from '../shell/glyph-icon';
-import { MaterialIcon } from '../shell/material-icon';
-import { cssFont, themeVariables } from '../theme/theme-variables';
+import { MaterialIcon } from '../../views/material-icon';
+import { cssFont } from '../../views/css-font';
+import { themeVariables } from '../theme/theme-variables';
 import './navigation-drawer.css';
 
 /**

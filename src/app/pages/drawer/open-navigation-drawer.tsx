@@ -4,7 +4,7 @@ import type { Navigator, Route } from '../../../toolkit/navigator';
 import { showDialog, useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import type { DrawerConfig } from '../../config/drawer-config';
 import type { Theme } from '../../config/theme';
-import { MaterialIcon } from '../shell/material-icon';
+import { MaterialIcon } from '../../views/material-icon';
 import type * as NavigationDrawerView from './navigation-drawer';
 
 /** The drawer is fetched when a page that has one is shown. */

@@ -10,7 +10,7 @@ import {
 } from '../locale-settings/settings-fields';
 import { onSelectorChanged, type LocaleProviders } from '../locale-settings/locale-providers';
 import { StatusIcon } from '../locale-settings/status-icon';
-import { cssFont } from '../theme/theme-variables';
+import { cssFont } from '../../views/css-font';
 import type { EcommerceProviders } from './ecommerce-providers';
 
 /** The currency section of the settings panel; each build starts its field afresh. */

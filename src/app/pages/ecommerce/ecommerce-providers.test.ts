@@ -6,7 +6,7 @@ import { RuntimeConfig } from '../../config/app-config';
 import type { AppLanguage } from '../../config/app-language';
 import type { Currency, EcommerceApiConfig } from '../../config/ecommerce-api-config';
 import { StateButtonCheckout } from '../../config/enums';
-import { euro, fakeApi, shekel } from '../testing/ecommerce-test-support';
+import { euro, fakeApi, shekel } from '../../testing/ecommerce-test-support';
 import { EcommerceProviders, ProductFamily, readEcommerceApiConfig } from './ecommerce-providers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,8 +5,8 @@ import { RuntimeConfig } from '../../config/app-config';
 import { productPageDefinition } from '../content-list/open-content-item';
 import { ContentPageDefinition } from '../../config/content-page-definition';
 import { IconGlyph } from '../../config/icon-glyph';
-import { fakeApi, shekel } from '../testing/ecommerce-test-support';
-import { renderPage } from '../testing/page-test-support';
+import { fakeApi, shekel } from '../../testing/ecommerce-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { EcommerceScope } from './ecommerce-scope';
 import { ProductScope } from './product-scope';
 

@@ -4,7 +4,7 @@ import { Provide, useHolderState } from '../../../toolkit/providers';
 import type { ContentPageDefinition } from '../../config/content-page-definition';
 import { RetryDialog } from '../content-list/retry-dialog';
 import { useLocaleProviders } from '../locale-settings/locale-providers';
-import { Centered, CenteredProgress } from '../shell/progress-indicators';
+import { Centered, CenteredProgress } from '../../views/progress-indicators';
 import { ProductScope, productScopeProvider, useProductScope } from './product-scope';
 import './ecommerce.css';
 

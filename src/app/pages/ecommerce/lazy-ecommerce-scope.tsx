@@ -1,7 +1,7 @@
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import type { ContentPageDefinition } from '../../config/content-page-definition';
-import { CenteredProgress } from '../shell/progress-indicators';
+import { CenteredProgress } from '../../views/progress-indicators';
 import type * as EcommerceScopeView from './ecommerce-scope';
 
 const ecommerceScope = lazyModule<typeof EcommerceScopeView>(() => import('./ecommerce-scope'));

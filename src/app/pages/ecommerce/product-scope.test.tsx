@@ -5,7 +5,7 @@ import { RuntimeConfig } from '../../config/app-config';
 import { FileUploadAddonState } from '../../config/enums';
 import { LanguageProviders } from '../locale-settings/language-providers';
 import { EcommerceProviders } from './ecommerce-providers';
-import { fakeApi } from '../testing/ecommerce-test-support';
+import { fakeApi } from '../../testing/ecommerce-test-support';
 import { orderTotal, ProductScope, UnimplementedError, useProductScope } from './product-scope';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

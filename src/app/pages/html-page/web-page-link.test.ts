@@ -5,7 +5,7 @@ import type { NavigationRequest } from '../../../toolkit/web-view/web-view-contr
 import type { HtmlPageDefinition } from '../../config/page-definitions';
 import type { PageEntry } from '../../config/page-entries';
 import { articlePage, dashboardRoute, pageEntries } from '../../config/generated-config';
-import { quietChain } from '../testing/page-test-support';
+import { quietChain } from '../../testing/page-test-support';
 import {
   handleWebPageLink,
   openDownloadedSubpage,

@@ -8,7 +8,7 @@ import {
 import { Navigator } from '../../../toolkit/navigator';
 import { NavigatorView } from '../../../toolkit/navigator-view';
 import { LaunchNotice } from '../../config/app-config';
-import { InApp } from '../testing/page-test-support';
+import { InApp } from '../../testing/page-test-support';
 import { LaunchNoticeListener } from './launch-notice';
 
 const sanitizer = vi.fn((html: string): string | null => html);

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/pr
 import { RuntimeConfig } from '../../config/app-config';
 import { CurrencyRow, CurrencyStatusIcon } from '../ecommerce/currency-selector';
 import { EcommerceProviders } from '../ecommerce/ecommerce-providers';
-import { fakeApi } from '../testing/ecommerce-test-support';
-import { InApp } from '../testing/page-test-support';
+import { fakeApi } from '../../testing/ecommerce-test-support';
+import { InApp } from '../../testing/page-test-support';
 import { buildAppConfig } from '../../build-app-config';
 import { LanguageProviders } from './language-providers';
 import { LanguageRow, LanguageStatusIcon } from './language-selector';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { buildAppConfig } from '../../build-app-config';
 import { RuntimeConfig } from '../../config/app-config';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { LocaleSettingsButton } from './locale-settings-button';
 
 const appConfig = {

@@ -1,8 +1,8 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { matchAsync, type AsyncValueHolder } from '../../../toolkit/async-value';
 import { useHolderState } from '../../../toolkit/providers';
-import { CenteredProgress } from '../shell/progress-indicators';
-import { MaterialIcon } from '../shell/material-icon';
+import { CenteredProgress } from '../../views/progress-indicators';
+import { MaterialIcon } from '../../views/material-icon';
 
 let fieldKeys = 0;
 

@@ -1,5 +1,5 @@
-import { MaterialIcon } from '../shell/material-icon';
-import { CircularProgress } from '../shell/progress-indicators';
+import { MaterialIcon } from '../../views/material-icon';
+import { CircularProgress } from '../../views/progress-indicators';
 
 /**
  * A setting's mark on the badge: a 16-unit spinner while its value loads, then its

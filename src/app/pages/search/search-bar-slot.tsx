@@ -1,7 +1,7 @@
 import { useBackHandler } from '../../../toolkit/navigator-view';
 import { useHolderState, useProvider } from '../../../toolkit/providers';
 import { useShownOnce } from '../../../toolkit/cross-fade';
-import { MaterialIcon } from '../shell/material-icon';
+import { MaterialIcon } from '../../views/material-icon';
 import { LazySearchReveal } from './lazy-search-views';
 import { closeSearchOnBack, SearchClosed, searchModeProvider } from './search-mode-holder';
 

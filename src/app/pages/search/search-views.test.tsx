@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { Provide } from '../../../toolkit/providers';
 import { articlePage } from '../../config/generated-config';
 import { SearchResultItem } from '../../config/search-source';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { SearchClosed, SearchModeHolder, searchModeProvider } from './search-mode-holder';
 import {
   SearchResults,

@@ -2,8 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useHolderState, useProvider } from '../../../toolkit/providers';
 import { ContentListTile } from '../content-list/content-list-tile';
-import { MaterialIcon } from '../shell/material-icon';
-import { Centered, CircularProgress, LinearProgress } from '../shell/progress-indicators';
+import { MaterialIcon } from '../../views/material-icon';
+import { Centered, CircularProgress, LinearProgress } from '../../views/progress-indicators';
 import { SearchClosed, searchModeProvider } from './search-mode-holder';
 import {
   SearchResultList,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useBackHandler, useNavigator } from '../../../toolkit/navigator-view';
 import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
 import { layoutAppBarActions } from './app-bar-actions';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 
 function fakeAction(label: string) {
   return {

@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useBackHandler } from '../../../toolkit/navigator-view';
 import type { PageActionContext, PageMenuAction } from '../../config/page-menu-action';
-import { MaterialIcon } from './material-icon';
+import { MaterialIcon } from '../../views/material-icon';
 
 /** Bars with more actions than this show the first two and an overflow menu. */
 const maxIconActions = 3;

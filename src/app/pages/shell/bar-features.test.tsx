@@ -11,7 +11,7 @@ import {
 } from '../../config/page-definitions';
 import { SearchResultItem, type SearchSource } from '../../config/search-source';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 import { PageScaffold } from './page-scaffold';
 
 type Fields = Partial<Pick<CommonPageFields, 'leadingKind' | 'searchType'>>;

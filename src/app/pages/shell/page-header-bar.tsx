@@ -7,7 +7,7 @@ import type { Theme } from '../../config/theme';
 import { DrawerButton } from '../drawer/open-navigation-drawer';
 import { SearchBarSlot, SearchOpenButton } from '../search/search-bar-slot';
 import { SearchModeHolder, searchModeProvider } from '../search/search-mode-holder';
-import { MaterialIcon } from './material-icon';
+import { MaterialIcon } from '../../views/material-icon';
 
 /** True unless the page asks for no leading button. */
 export function showsLeading(leadingKind: LeadingKind): boolean {

@@ -6,7 +6,7 @@ import { copyHtmlPageDefinition, HtmlPageDefinition } from '../../config/page-de
 import { buildPageTheme, buildAppTheme, lightColorScheme } from '../../config/theme';
 import { buildAppConfig } from '../../build-app-config';
 import { PageScaffold } from './page-scaffold';
-import { renderPage } from '../testing/page-test-support';
+import { renderPage } from '../../testing/page-test-support';
 
 function htmlPage(fields: Partial<ConstructorParameters<typeof HtmlPageDefinition>[0]>) {
   const base = customPage();

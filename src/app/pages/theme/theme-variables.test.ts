@@ -6,7 +6,8 @@ import {
   lightColorScheme,
   type Theme,
 } from '../../config/theme';
-import { cssFont, themeVariables } from './theme-variables';
+import { cssFont } from '../../views/css-font';
+import { themeVariables } from './theme-variables';
 
 function withBarColor(barColor: Color | undefined): Theme {
   const app = buildAppTheme();

@@ -1,32 +1,27 @@
 import type { ComponentChildren } from 'preact';
 import { render } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import type { PlatformPorts } from '../../../platform/platform-ports';
-import { fakePlatformPorts } from '../../../platform/testing/fake-platform-ports';
-import { Navigator, type RouteBuilder } from '../../../toolkit/navigator';
-import { NavigatorView } from '../../../toolkit/navigator-view';
-import {
-  overrideProvider,
-  Provide,
-  ProvideHolder,
-  ProviderScope,
-} from '../../../toolkit/providers';
-import { bannerAreaProvider, type BannerAreaServices } from '../../../services/ads/banner-area';
-import { BannerUnitRegistry } from '../../../services/ads/banner-unit-registry';
+import type { PlatformPorts } from '../../platform/platform-ports';
+import { fakePlatformPorts } from '../../platform/testing/fake-platform-ports';
+import { Navigator, type RouteBuilder } from '../../toolkit/navigator';
+import { NavigatorView } from '../../toolkit/navigator-view';
+import { overrideProvider, Provide, ProvideHolder, ProviderScope } from '../../toolkit/providers';
+import { bannerAreaProvider, type BannerAreaServices } from '../../services/ads/banner-area';
+import { BannerUnitRegistry } from '../../services/ads/banner-unit-registry';
 import {
   DeferredGamificationHolder,
   gamificationHolderProvider,
-} from '../../../services/gamification/deferred-gamification-holder';
+} from '../../services/gamification/deferred-gamification-holder';
 import {
   appConfigProvider,
   navigationChainProvider,
   platformPortsProvider,
   provideRuntimeConfig,
   runtimeConfigProvider,
-} from '../../app-providers';
-import { buildAppConfig } from '../../build-app-config';
-import type { AppConfig } from '../../config/app-config';
-import { NavigationHandlerChain } from '../../navigation/navigation-chain';
+} from '../app-providers';
+import { buildAppConfig } from '../build-app-config';
+import type { AppConfig } from '../config/app-config';
+import { NavigationHandlerChain } from '../navigation/navigation-chain';
 
 /** A chain with no members whose reports and events go nowhere. */
 export function quietChain(): NavigationHandlerChain {

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Currency, EcommerceApiConfig } from '../../config/ecommerce-api-config';
+import type { Currency, EcommerceApiConfig } from '../config/ecommerce-api-config';
 
 export const shekel: Currency = { code: 'ILS' };
 export const euro: Currency = { code: 'EUR' };
