@@ -375,3 +375,28 @@ test.describe('the dialog keeps 25 from the sides and 65 from the top and foot',
     });
   }
 });
+
+test('a worker script that does not load is reported, and the gamification stays hidden', async ({
+  page,
+}) => {
+  // What the error-reporting host receives; the dice are rigged so that the SDK sends.
+  const reported: string[] = [];
+  await page.route('https://errors.example.com/**', async (route) => {
+    const [, item, payload] = (route.request().postData() ?? '').split('\n').map((line) => {
+      return JSON.parse(line) as { type?: string; exception?: { values: { value: string }[] } };
+    });
+    if (item?.type === 'event') reported.push(payload?.exception?.values.at(-1)?.value ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.addInitScript(() => void (Math.random = () => 0.05));
+  // The worker's chunk gone, as after a redeploy.
+  await page.route('**/assets/background-tick.worker-*.js', (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  const endpoint = inTurn(banner());
+  await openApp(page, { path: featuresPath, gamification: endpoint.answer });
+  await openAbout(page);
+  await expect.poll(() => reported).toEqual(['Background ticker worker did not start']);
+  expect(endpoint.requests()).toBe(0);
+  await expect(overlay(page)).toHaveCount(0);
+});
