@@ -372,6 +372,9 @@ test.describe('the dialog keeps 25 from the sides and 65 from the top and foot',
         },
         { frameHeight: viewport.height - toolbar, left: 25, right: 25, top: 65, bottom: 65 },
       );
+      // The margin beside it is the barrier's: a tap there closes the dialog.
+      await page.mouse.click(frame.x + 12, box.y + box.height / 2);
+      await expect(dialog(page)).toHaveCount(0);
     });
   }
 });
