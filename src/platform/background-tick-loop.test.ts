@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBackgroundTickLoop, type TickLoopScope } from './background-tick-loop';
+import { runBackgroundTickLoop, tickLoopStarted, type TickLoopScope } from './background-tick-loop';
 
 function fakeScope() {
   const listeners: ((event: { data: unknown }) => void)[] = [];
@@ -16,16 +16,18 @@ describe('background tick loop', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('posts one empty message per period, the first one a full period after the start', () => {
+  it('says it has started at once, then posts one empty message per period, the first one a full period after the start', () => {
     const { scope, posted, send } = fakeScope();
     runBackgroundTickLoop(scope);
-    send({ tickRate: 300_000 });
-    vi.advanceTimersByTime(299_999);
     expect(posted).toEqual([]);
+    send({ tickRate: 300_000 });
+    expect(posted).toEqual([tickLoopStarted]);
+    vi.advanceTimersByTime(299_999);
+    expect(posted).toEqual([tickLoopStarted]);
     vi.advanceTimersByTime(1);
-    expect(posted).toEqual([null]);
+    expect(posted).toEqual([tickLoopStarted, null]);
     vi.advanceTimersByTime(600_000);
-    expect(posted).toEqual([null, null, null]);
+    expect(posted).toEqual([tickLoopStarted, null, null, null]);
   });
 
   it('starts only once, however many start messages come', () => {
@@ -34,7 +36,7 @@ describe('background tick loop', () => {
     send({ tickRate: 1000 });
     send({ tickRate: 10 });
     vi.advanceTimersByTime(1000);
-    expect(posted).toEqual([null]);
+    expect(posted).toEqual([tickLoopStarted, null]);
   });
 
   it.each([
@@ -52,6 +54,6 @@ describe('background tick loop', () => {
     expect(posted).toEqual([]);
     send({ tickRate: 100 });
     vi.advanceTimersByTime(100);
-    expect(posted).toEqual([null]);
+    expect(posted).toEqual([tickLoopStarted, null]);
   });
 });

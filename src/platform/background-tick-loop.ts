@@ -1,6 +1,12 @@
+/** The worker's first message, once its ticks are set up; every later one is a tick. */
+export const tickLoopStarted = 'started';
+
+/** What the worker posts: that it has started, then an empty message at every tick. */
+export type TickLoopMessage = typeof tickLoopStarted | null;
+
 /** What the tick loop needs of a dedicated worker's global scope. */
 export interface TickLoopScope {
-  postMessage(message: null): void;
+  postMessage(message: TickLoopMessage): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
@@ -19,7 +25,9 @@ function tickRateOf(data: unknown): number | null {
 
 /**
  * Inside the worker: the first valid start message starts one periodic timer that posts
- * an empty message at every expiry. The worker posts nothing else and reads nothing else.
+ * an empty message at every expiry, and is answered at once with `tickLoopStarted`, so
+ * the main loop learns that the worker runs. The worker posts nothing else and reads
+ * nothing else.
  */
 export function runBackgroundTickLoop(
   scope: TickLoopScope,
@@ -31,5 +39,6 @@ export function runBackgroundTickLoop(
     if (started || tickRate === null) return;
     started = true;
     setIntervalImpl(() => scope.postMessage(null), tickRate);
+    scope.postMessage(tickLoopStarted);
   });
 }

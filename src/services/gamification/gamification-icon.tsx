@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { cssColor } from '../../toolkit/styles';
 import { IconLocation } from '../../app/config/gamification-enums';
 import type { GamificationIconConfig } from './gamification-config';
@@ -24,7 +24,9 @@ export function GamificationIcon(props: { config: GamificationIconConfig; onOpen
         class="gamification-icon-ring"
         style={{ background: cssColor(c.themeColor), borderColor: cssColor(c.iconColor) }}
       >
-        {c.imageUrl && <TintedImage url={c.imageUrl} color={cssColor(c.iconColor)} />}
+        {c.imageUrl && (
+          <TintedImage key={c.imageUrl} url={c.imageUrl} color={cssColor(c.iconColor)} />
+        )}
       </span>
     </button>
   );
@@ -54,10 +56,13 @@ export function GamificationBubbleShape(props: {
 
 /**
  * The image in one colour, kept where the image is opaque. A filter, not a mask: a mask
- * image needs the image's server to allow the app's origin, a filter does not.
+ * image needs the image's server to allow the app's origin, a filter does not. An image
+ * that does not load leaves nothing, not the browser's broken-image mark.
  */
 function TintedImage(props: { url: string; color: string }) {
   const id = `gamification-tint-${useId()}`;
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
   return (
     <>
       <svg class="gamification-tint" aria-hidden="true">
@@ -66,7 +71,14 @@ function TintedImage(props: { url: string; color: string }) {
           <feComposite in2="SourceAlpha" operator="in" />
         </filter>
       </svg>
-      <img src={props.url} alt="" width={50} height={50} style={{ filter: `url(#${id})` }} />
+      <img
+        src={props.url}
+        alt=""
+        width={50}
+        height={50}
+        style={{ filter: `url(#${id})` }}
+        onError={() => setFailed(true)}
+      />
     </>
   );
 }

@@ -78,6 +78,13 @@ describe('GamificationOverlay', () => {
     ]);
   });
 
+  it('leaves the inner circle empty when the icon image does not load', async () => {
+    const view = await overlayOn('/about', shown(iconJson({ activityPaths: ['/about'] })));
+    const ring = await waitFor(() => view.container.querySelector('.gamification-icon-ring')!);
+    fireEvent.error(ring.querySelector('img')!);
+    await waitFor(() => expect(ring.childElementCount).toBe(0));
+  });
+
   it('hides at the close button and opens no dialog', async () => {
     const view = await overlayOn('/about', shown(bannerJson()));
     fireEvent.click(await waitFor(() => view.getByRole('button', { name: 'Close' })));
