@@ -22,10 +22,19 @@ test('the About action opens the About page with its texts', async ({ page }) =>
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/about.png' });
 
-  // The version line sits 32 below the bar; the free height mostly lies below the text.
+  // The version line sits 32 below the bar; of the free height, one fifth lies between the
+  // publisher and the button, four fifths below the text.
   const barBottom = (await about.locator('.page-header-bar').boundingBox())!;
   const version = (await about.getByText('VERSION 2.55.0 / 7.00').boundingBox())!;
-  expect(version.y - (barBottom.y + barBottom.height)).toBeCloseTo(32, 0);
+  const upperGap = (await about.locator('.about-flex').first().boundingBox())!;
+  const lowerGap = (await about.locator('.about-flex').last().boundingBox())!;
+  expect(upperGap.height).toBeGreaterThan(0);
+  for (const [gap, measured, expected, digits] of [
+    ['bar to version line', version.y - (barBottom.y + barBottom.height), 32, 0],
+    ['lower free height to upper', lowerGap.height / upperGap.height, 4, 1],
+  ] as const) {
+    expect(measured, gap).toBeCloseTo(expected, digits);
+  }
   expect(errors).toEqual([]);
 });
 

@@ -14,6 +14,7 @@ test('shows at the first start only, also across a reload', async ({ page }) => 
   await expect(notice(page)).toBeVisible();
   await expect(notice(page).getByRole('heading', { name: 'Launch notice' })).toBeVisible();
   await expect(notice(page)).toContainText('The app is free because it shows ads.');
+  await expect(notice(page)).toContainText('We work with Google as our ad partner');
   // The address at the end is plain text, not a link.
   await expect(notice(page)).toContainText(
     'https://policies.google.com/technologies/partner-sites',

@@ -1,6 +1,5 @@
 import type { PreferencesStore } from '../platform/preferences';
 import { ValueRecord } from '../toolkit/value-record';
-import type { AppExtraSettings } from './config/app-config';
 
 export class AppUserInfo extends ValueRecord {
   static readonly kindName = 'AppUserInfo';
@@ -58,37 +57,4 @@ export function initAppState(state: AppState, preferences: PreferencesStore): Ap
   state.userInfo = AppUserInfo.empty;
   state.nestedHolder = { value: {} };
   return state;
-}
-
-/** A slot that may be set exactly once. */
-export class SetOnceSlot<T> {
-  #value: { v: T } | undefined;
-
-  constructor(readonly name: string) {}
-
-  get isSet(): boolean {
-    return this.#value !== undefined;
-  }
-
-  get value(): T {
-    if (!this.#value) throw new Error(`${this.name} is not set`);
-    return this.#value.v;
-  }
-
-  set(value: T): void {
-    if (this.#value) throw new Error(`${this.name} is already set`);
-    this.#value = { v: value };
-  }
-}
-
-/** Process-wide holder of the extra settings, set once by the root view. */
-export class AppExtraSettingsHolder {
-  static #instance: AppExtraSettingsHolder | undefined;
-  static get instance(): AppExtraSettingsHolder {
-    return (AppExtraSettingsHolder.#instance ??= new AppExtraSettingsHolder());
-  }
-
-  lateSlot: unknown = undefined;
-  readonly settings = new SetOnceSlot<AppExtraSettings>('AppExtraSettings');
-  flag = false;
 }

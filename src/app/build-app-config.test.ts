@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './build-app-config';
 import { settings } from './config/settings';
+import { decodeLaunchNoticeMessage } from './pages/launch-notice/launch-notice-message';
 
 describe('buildAppConfig', () => {
   const config = buildAppConfig();
@@ -55,5 +56,16 @@ describe('buildAppConfig', () => {
   it('decodes its launch notice from base64 to UTF-8 text', () => {
     const bytes = Uint8Array.from(atob(config.launchNotice!.message), (c) => c.charCodeAt(0));
     expect(new TextDecoder().decode(bytes)).toContain('non-personalised ads');
+  });
+
+  it('carries the short English launch notice that names the ad partner and its policy page', () => {
+    expect(decodeLaunchNoticeMessage(config.launchNotice!.message)).toBe(
+      'This app cares about your privacy and data security. ' +
+        'The app is free because it shows ads. ' +
+        'We work with Google as our ad partner and use a unique device identifier ' +
+        'to serve non-personalised ads only.\n' +
+        'To read how Google uses mobile identifiers, visit ' +
+        'https://policies.google.com/technologies/partner-sites',
+    );
   });
 });

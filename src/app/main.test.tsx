@@ -4,7 +4,7 @@ import { createWebLog } from '../platform/log';
 import { fakePlatformPorts, quietAds } from '../platform/testing/fake-platform-ports';
 import { initServices } from '../services/init-services';
 import type * as InitServices from '../services/init-services';
-import { AppExtraSettingsHolder } from './app-state';
+import { AppExtraSettingsHolder } from './app-extra-settings-holder';
 import { launchScreenId } from './launch-screen';
 import { main } from './main';
 

@@ -15,7 +15,8 @@ import {
   provideRuntimeConfig,
   runtimeConfigProvider,
 } from './app-providers';
-import { AppState, initAppState, type AppExtraSettingsHolder } from './app-state';
+import type { AppExtraSettingsHolder } from './app-extra-settings-holder';
+import { AppState, initAppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { settings } from './config/settings';
 import { removeLaunchScreen } from './launch-screen';

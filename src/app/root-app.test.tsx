@@ -16,7 +16,8 @@ import {
   provideRuntimeConfig,
   runtimeConfigProvider,
 } from './app-providers';
-import { AppExtraSettingsHolder, AppState, initAppState } from './app-state';
+import { AppExtraSettingsHolder } from './app-extra-settings-holder';
+import { AppState, initAppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { articlePage } from './config/generated-config';
 import { settings } from './config/settings';
@@ -50,6 +51,7 @@ async function startRootView() {
   const chain = quietChain();
   await initServices(appConfig, ports, chain, services);
   loader.fill('shows');
+  const extraSettingsHolder = new AppExtraSettingsHolder();
   const root = document.body.appendChild(document.createElement('div'));
   render(
     <ProviderScope
@@ -63,7 +65,7 @@ async function startRootView() {
         appConfig={appConfig}
         appState={initAppState(new AppState(), ports.preferences)}
         services={services}
-        extraSettingsHolder={new AppExtraSettingsHolder()}
+        extraSettingsHolder={extraSettingsHolder}
       />
     </ProviderScope>,
     root,
@@ -71,7 +73,16 @@ async function startRootView() {
   await waitFor(() => expect(root.querySelector('[aria-label="Dashboard page"]')).not.toBeNull());
   // The frame's effects have run once it listens to the back key.
   await waitFor(() => expect(backKey).not.toBeNull());
-  return { root, services, ads, exitApp, ticker, pressBack: () => backKey!() };
+  return {
+    root,
+    appConfig,
+    services,
+    ads,
+    exitApp,
+    ticker,
+    extraSettingsHolder,
+    pressBack: () => backKey!(),
+  };
 }
 
 describe('RootApp', () => {
@@ -90,6 +101,11 @@ describe('RootApp', () => {
     pressBack();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(exitApp).toHaveBeenCalledTimes(exits);
+  });
+
+  it("puts the configuration's extra settings into the holder at its start", async () => {
+    const { appConfig, extraSettingsHolder } = await startRootView();
+    expect(extraSettingsHolder.settings.value).toBe(appConfig.extraSettings);
   });
 
   it("gives the dashboard's banner area a unit of the services' registry", async () => {

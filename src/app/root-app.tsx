@@ -20,7 +20,11 @@ import {
   RouteStatusHolder,
   routeStatusProvider,
 } from './app-providers';
-import { AppExtraSettingsHolder, type AppState } from './app-state';
+import {
+  AppExtraSettingsHolder,
+  appExtraSettingsHolderProvider,
+} from './app-extra-settings-holder';
+import type { AppState } from './app-state';
 import type { AppConfig } from './config/app-config';
 import { buildNavigatorObservers } from './navigation/app-observers';
 import { LaunchNoticeListener } from './pages/launch-notice/launch-notice';
@@ -39,27 +43,29 @@ export interface RootAppProps {
 /** The root view: the app-wide providers around the app frame. */
 export function RootApp(props: RootAppProps) {
   const { appConfig, services } = props;
-  useState(() => {
-    (props.extraSettingsHolder ?? AppExtraSettingsHolder.instance).settings.set(
-      appConfig.extraSettings,
-    );
+  const [extraSettingsHolder] = useState(() => {
+    const holder = props.extraSettingsHolder ?? AppExtraSettingsHolder.instance;
+    holder.settings.set(appConfig.extraSettings);
+    return holder;
   });
   useEffect(() => () => services.reporting.splashDelays.close(), [services]);
   return (
     <Provide provider={appConfigProvider} value={appConfig}>
-      <ProvideHolder provider={routeStatusProvider} create={() => new RouteStatusHolder()}>
-        <ProvideHolder provider={rootAuxProvider} create={() => new RootAuxHolder()}>
-          <Provide provider={bannerAreaProvider} value={services.banners}>
-            <ProvideHolder
-              provider={gamificationHolderProvider}
-              create={() => new DeferredGamificationHolder()}
-            >
-              <GamificationStart interstitials={services.interstitials} />
-              <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
-            </ProvideHolder>
-          </Provide>
+      <Provide provider={appExtraSettingsHolderProvider} value={extraSettingsHolder}>
+        <ProvideHolder provider={routeStatusProvider} create={() => new RouteStatusHolder()}>
+          <ProvideHolder provider={rootAuxProvider} create={() => new RootAuxHolder()}>
+            <Provide provider={bannerAreaProvider} value={services.banners}>
+              <ProvideHolder
+                provider={gamificationHolderProvider}
+                create={() => new DeferredGamificationHolder()}
+              >
+                <GamificationStart interstitials={services.interstitials} />
+                <AppFrame takesBack={() => services.interstitials.takeBackKey()} />
+              </ProvideHolder>
+            </Provide>
+          </ProvideHolder>
         </ProvideHolder>
-      </ProvideHolder>
+      </Provide>
     </Provide>
   );
 }

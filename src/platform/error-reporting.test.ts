@@ -1,3 +1,4 @@
+import { getClient } from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { createWebErrorReporting, isWellFormedDsn } from './error-reporting';
 import { createWebLog } from './log';
@@ -34,6 +35,17 @@ describe('the web reporter', () => {
       const printed = outputs.flatMap((output) => output.mock.calls.flat().map(String));
       expect(printed.some((text) => text.includes(publicKey))).toBe(false);
       expect(printed).toContain('Error reporting is off: the DSN is malformed');
+    },
+  );
+
+  it.each([['sampleRate', 0.1]] as const)(
+    'hands the SDK the %s that the app set',
+    async (option, value) => {
+      const reporter = createWebErrorReporting({ log: createWebLog({ console }) });
+      await reporter.start((options) => {
+        options[option] = value;
+      });
+      expect(getClient()?.getOptions()[option]).toBe(value);
     },
   );
 });

@@ -11,6 +11,7 @@ import { initAdSdkWithTimeout } from './ads/ad-sdk-start';
 import type { BannerAreaServices } from './ads/banner-area';
 import { BannerUnitRegistry } from './ads/banner-unit-registry';
 import { ConsentManager } from './ads/consent-manager';
+import { startExtraAdUnits } from './ads/extra-ad-registry';
 import { InterstitialManager } from './ads/interstitial-manager';
 import { RemoteAdSwitches } from './ads/remote-ad-switches';
 import { captureHandledException } from './analytics/error-reporting';
@@ -148,6 +149,7 @@ export class AppServices {
     for (const unit of units) {
       if (await startAdSdk(unit, () => initAdSdkWithTimeout(ads, log, clock))) break;
     }
+    if (config.extraAdUnits.length > 0) startExtraAdUnits(config.extraAdUnits);
 
     const { interstitials, switches } = this;
     if (config.interstitialAdUnits.length > 0) {

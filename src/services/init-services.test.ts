@@ -14,6 +14,8 @@ import { createWebLog } from '../platform/log';
 import { fakePlatformPorts } from '../platform/testing/fake-platform-ports';
 import type { PlatformName } from '../platform/runtime';
 import { FakeBannerFactory, FakeInterstitialLoader } from './ads/ads-test-support';
+import { ExtraAdRegistry } from './ads/extra-ad-registry';
+import { FakeExtraAdUnit } from './ads/extra-ad-test-support';
 import { FakeLifecycle } from './analytics/reporting-test-support';
 import { adSdkStartLimitMs } from './ads/ad-sdk-start';
 import { createServices, type ServiceDeps } from './app-services';
@@ -208,6 +210,40 @@ describe('initServices', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(made).toEqual(calls);
     expect(chainNames()).toEqual(chain);
+  });
+
+  it.each<[string, (config: AppConfig) => AppConfig, string[], string[]]>([
+    // configuration beside the extra unit | calls in order | chain members
+    [
+      'beside the others: it loads after the one SDK start, before the interstitials',
+      (config) => config,
+      [
+        'GET /v3/ping/',
+        'consent status',
+        'initialize',
+        'load extra unit',
+        `load interstitial ${interstitialId}`,
+      ],
+      ['interstitials', 'banners'],
+    ],
+    [
+      'alone: consent, then it loads; no SDK of ours starts and no handler joins',
+      withoutAds,
+      ['GET /v3/ping/', 'consent status', 'load extra unit'],
+      [],
+    ],
+  ])('with a unit of the third kind %s', async (_, rest, calls, chain) => {
+    let made: string[] = [];
+    const unit = new FakeExtraAdUnit(() => made.push('load extra unit'));
+    const setting = setUp(
+      { consent: 'obtained' },
+      { ...rest(buildAppConfig()), extraAdUnits: [unit] },
+    );
+    made = setting.calls;
+    await setting.init();
+    expect(made).toEqual(calls);
+    expect(setting.chainNames()).toEqual(chain);
+    expect(ExtraAdRegistry.instance.units).toContain(unit);
   });
 
   it('links every banner unit, so its impressions log', async () => {

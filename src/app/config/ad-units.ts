@@ -28,4 +28,7 @@ export class AdMobBannerUnit extends AdUnit {
 }
 
 /** A unit of a third kind; none is configured in this app. */
-export abstract class ExtraAdUnit extends AdUnit {}
+export abstract class ExtraAdUnit extends AdUnit {
+  /** Asks the unit to load its ad; how it loads and keeps its ad is the unit's own. */
+  abstract load(): void;
+}

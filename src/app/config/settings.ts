@@ -35,8 +35,10 @@ export const settings = {
   },
   publisherSiteUrl: 'https://publisher.example.com/',
   publisherPrivacyPolicyUrl: 'https://publisher.example.com/privacy',
+  // Base64 of UTF-8 text: the notice names the ad partner and ends with the address of
+  // its page on mobile identifiers, as plain text.
   launchNoticeMessage:
-    'VGhpcyBhcHAgY2FyZXMgYWJvdXQgeW91ciBwcml2YWN5IGFuZCBkYXRhIHNlY3VyaXR5LiBUaGUgYXBwIGlzIGZyZWUgYmVjYXVzZSBpdCBzaG93cyBhZHMuIFdlIHdvcmsgd2l0aCBvdXIgYWQgcGFydG5lciBhbmQgdXNlIGEgdW5pcXVlIGRldmljZSBpZGVudGlmaWVyIHRvIHNlcnZlIG5vbi1wZXJzb25hbGlzZWQgYWRzIG9ubHkuCkhvdyB0aGUgcGFydG5lciB1c2VzIG1vYmlsZSBpZGVudGlmaWVyczogaHR0cHM6Ly9wb2xpY2llcy5nb29nbGUuY29tL3RlY2hub2xvZ2llcy9wYXJ0bmVyLXNpdGVz',
+    'VGhpcyBhcHAgY2FyZXMgYWJvdXQgeW91ciBwcml2YWN5IGFuZCBkYXRhIHNlY3VyaXR5LiBUaGUgYXBwIGlzIGZyZWUgYmVjYXVzZSBpdCBzaG93cyBhZHMuIFdlIHdvcmsgd2l0aCBHb29nbGUgYXMgb3VyIGFkIHBhcnRuZXIgYW5kIHVzZSBhIHVuaXF1ZSBkZXZpY2UgaWRlbnRpZmllciB0byBzZXJ2ZSBub24tcGVyc29uYWxpc2VkIGFkcyBvbmx5LgpUbyByZWFkIGhvdyBHb29nbGUgdXNlcyBtb2JpbGUgaWRlbnRpZmllcnMsIHZpc2l0IGh0dHBzOi8vcG9saWNpZXMuZ29vZ2xlLmNvbS90ZWNobm9sb2dpZXMvcGFydG5lci1zaXRlcw==',
   texts: {
     aboutCustomPageTitle: 'אודות',
     customPageTitle: 'טיול בצפון',

@@ -192,6 +192,28 @@ describe('navigateThroughHandlers', () => {
     expect(reports).toHaveBeenCalledWith(new Error('tracker failed'), navigationHint);
   });
 
+  it.each([
+    ['a handler fails to be told and the push fails too', 1, true],
+    ['two handlers fail to be told', 2, false],
+  ])('reports every failure with its hint when %s', async (_, failing, pushFails) => {
+    const members = Array.from({ length: failing }, (__, i) => ({
+      handleNavigation: declineNavigation,
+      onNavigated: () => {
+        throw new Error(`handler ${i} failed to be told`);
+      },
+    }));
+    const pushes: string[] = [];
+    await navigateThroughHandlers(chainOf(...members), htmlPage, () => {
+      if (pushFails) throw new Error('no such route');
+      pushes.push('pushed');
+    });
+    expect(reports.mock.calls).toEqual([
+      ...members.map((__, i) => [new Error(`handler ${i} failed to be told`), navigationHint]),
+      ...(pushFails ? [[new Error('no such route'), navigationHint]] : []),
+    ]);
+    expect(pushes).toEqual(pushFails ? [] : ['pushed']);
+  });
+
   it('treats an answer that is not a truth value as a failure that declined', async () => {
     const odd = {
       handleNavigation: () => Promise.resolve('yes'),

@@ -1,4 +1,4 @@
-import { callEach } from '../../toolkit/call-each';
+import { callEachReporting } from '../../toolkit/call-each';
 import type { Navigator } from '../../toolkit/navigator';
 import type { PageDefinition } from '../config/page-definitions';
 import type { ErrorHint } from '../../services/analytics/error-reporting';
@@ -52,20 +52,30 @@ function reportNavigationFailure(
     .catch(() => undefined);
 }
 
-/** Logs the navigation, tells every handler, then runs the final action. */
+/**
+ * Logs the navigation, tells every handler, then runs the final action; answers what
+ * failed, in order.
+ */
 function completeNavigation(
   chain: NavigationHandlerChain,
   handlers: readonly NavigationHandler[],
   target: PageDefinition,
   finalAction: () => void,
-): void {
+): unknown[] {
   chain.reporting.logAnalyticsEvent('v3-navigation', { to: target.kind });
+  const errors: unknown[] = [];
   // One failing handler must not keep the others uninformed or the page from opening.
+  callEachReporting(
+    handlers,
+    (handler) => handler.onNavigated(target),
+    (error) => errors.push(error),
+  );
   try {
-    callEach(handlers, (handler) => handler.onNavigated(target));
-  } finally {
     finalAction();
+  } catch (error) {
+    errors.push(error);
   }
+  return errors;
 }
 
 /**
@@ -81,15 +91,16 @@ export async function navigateThroughHandlers(
   // Members may join at any time (the analytics tracker does when its SDK is up).
   const handlers = [...chain.handlers];
   let completed = false;
-  const runCompletion = (): Promise<void> | undefined => {
-    if (completed) return undefined;
+  const runCompletion = async (): Promise<void> => {
+    if (completed) return;
     completed = true;
+    let errors: unknown[];
     try {
-      completeNavigation(chain, handlers, target, finalAction);
-      return undefined;
+      errors = completeNavigation(chain, handlers, target, finalAction);
     } catch (error) {
-      return reportNavigationFailure(chain, error, target);
+      errors = [error];
     }
+    for (const error of errors) await reportNavigationFailure(chain, error, target);
   };
   const complete = () => void runCompletion();
 

@@ -13,6 +13,10 @@ import {
   gamificationHolderProvider,
 } from '../../services/gamification/deferred-gamification-holder';
 import {
+  AppExtraSettingsHolder,
+  appExtraSettingsHolderProvider,
+} from '../app-extra-settings-holder';
+import {
   appConfigProvider,
   navigationChainProvider,
   platformPortsProvider,
@@ -39,6 +43,8 @@ export interface InAppOptions {
   readonly banners?: BannerAreaServices;
   /** What the gamification overlays watch; by default one never started, which shows nothing. */
   readonly gamification?: DeferredGamificationHolder;
+  /** What the pages require; by default one filled as the root view fills it. */
+  readonly extraSettingsHolder?: AppExtraSettingsHolder;
 }
 
 /**
@@ -68,6 +74,7 @@ export function renderPage(
       chain={options.chain}
       banners={options.banners}
       gamification={options.gamification}
+      extraSettingsHolder={options.extraSettingsHolder}
     >
       <NavigatorView navigator={navigator} />
     </InApp>,
@@ -82,8 +89,12 @@ export function renderPage(
 export function InApp(props: InAppOptions & { children: ComponentChildren }) {
   const [defaults] = useState(() => {
     const ports = props.ports ?? fakePlatformPorts();
+    // Filled as the root view fills the process's own.
+    const extraSettingsHolder = new AppExtraSettingsHolder();
+    extraSettingsHolder.settings.set((props.appConfig ?? buildAppConfig()).extraSettings);
     return {
       appConfig: buildAppConfig(),
+      extraSettingsHolder,
       ports,
       chain: quietChain(),
       banners: {
@@ -102,13 +113,18 @@ export function InApp(props: InAppOptions & { children: ComponentChildren }) {
   return (
     <ProviderScope overrides={overrides}>
       <Provide provider={appConfigProvider} value={appConfig}>
-        <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
-          <ProvideHolder
-            provider={gamificationHolderProvider}
-            create={() => props.gamification ?? new DeferredGamificationHolder()}
-          >
-            {props.children}
-          </ProvideHolder>
+        <Provide
+          provider={appExtraSettingsHolderProvider}
+          value={props.extraSettingsHolder ?? defaults.extraSettingsHolder}
+        >
+          <Provide provider={bannerAreaProvider} value={props.banners ?? defaults.banners}>
+            <ProvideHolder
+              provider={gamificationHolderProvider}
+              create={() => props.gamification ?? new DeferredGamificationHolder()}
+            >
+              {props.children}
+            </ProvideHolder>
+          </Provide>
         </Provide>
       </Provide>
     </ProviderScope>

@@ -7,6 +7,7 @@ import { ThemeScope } from '../../../toolkit/theme-scope';
 import type { PlatformPorts } from '../../../platform/platform-ports';
 import type { PlatformName } from '../../../platform/runtime';
 import { captureHandledException } from '../../../services/analytics/error-reporting';
+import { useRequiredExtraSettings } from '../../app-extra-settings-holder';
 import {
   appConfigProvider,
   navigationChainProvider,
@@ -99,6 +100,7 @@ export function openDashboardItem(item: DashboardItem, context: DashboardItemCon
 
 export function DashboardPage(props: { definition: DashboardPageDefinition }) {
   const { definition } = props;
+  useRequiredExtraSettings();
   const { drawerConfig } = useProvider(appConfigProvider);
   const theme = usePageTheme(definition);
   return (

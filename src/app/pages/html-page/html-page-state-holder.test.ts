@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   errorPageAsset,
+  errorPageMarker,
   handleHtmlPageBack,
   HtmlPageStateHolder,
   markHtmlPageLoaded,
@@ -101,6 +102,16 @@ describe('pull to refresh', () => {
     await markHtmlPageLoaded(holder);
     expect(holder.pullToRefreshController.isRefreshing).toBe(false);
   });
+});
+
+describe('the local error page', () => {
+  // Its address is found by this text; the other tests count in the constant.
+  it.each([['marker', errorPageMarker, 'flutter_sys_velmora_error_page']])(
+    'has the %s %j',
+    (_, value, literal) => {
+      expect(value).toBe(literal);
+    },
+  );
 });
 
 describe('onHtmlPageLoadError', () => {

@@ -4,6 +4,7 @@ import { ProvideHolder, useProvider } from '../../../toolkit/providers';
 import { ThemeScope } from '../../../toolkit/theme-scope';
 import { BannerArea } from '../../../services/ads/banner-area';
 import { GamificationOverlay } from '../../../services/gamification/gamification-overlay';
+import { useRequiredExtraSettings } from '../../app-extra-settings-holder';
 import { appConfigProvider, platformPortsProvider } from '../../app-providers';
 import type { PageDefinition } from '../../config/page-definitions';
 import type { Theme } from '../../config/theme';
@@ -25,6 +26,7 @@ import { themeVariables } from '../theme/theme-variables';
  */
 export function PageScaffold(props: { definition: PageDefinition; children: ComponentChildren }) {
   const { definition } = props;
+  useRequiredExtraSettings();
   const theme = usePageTheme(definition);
   const appConfig = useProvider(appConfigProvider);
   const ports = useProvider(platformPortsProvider);
