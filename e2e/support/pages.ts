@@ -22,16 +22,20 @@ export function asShipped(html: string): string {
 }
 
 /**
- * Serves `body` as the article's first file, as the app ships it, for this test only: a
- * test page never enters the app's public/ folder.
+ * Serves `body` as one of the article's files (its first by default), as the app ships
+ * it, for this test only: a test page never enters the app's public/ folder. Returns how
+ * many times the file was fetched.
  */
-export async function serveArticle(page: Page, body: string) {
-  await page.route(`**${articleFolder}page1.html*`, (route) =>
-    route.fulfill({
+export async function serveArticle(page: Page, body: string, file = 'page1.html') {
+  const fetched = { count: 0 };
+  await page.route(`**${articleFolder}${file}*`, (route) => {
+    fetched.count++;
+    return route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: asShipped(
         `<!doctype html><html lang="he" dir="rtl"><head><meta charset="utf-8"></head><body>${body}</body></html>`,
       ),
-    }),
-  );
+    });
+  });
+  return fetched;
 }

@@ -10,6 +10,8 @@ import {
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { installPageBridge } from './page-bridge/install-page-bridge';
 
+const withoutHash = (url: string) => url.replace(/#[^]*$/, '');
+
 /** For tests: the app's window, closed when the test ends. */
 export function testAppWindow(): PageWindow {
   const app = new PageWindow({ url: 'http://localhost/' });
@@ -92,7 +94,13 @@ export function fakeBridgedFrame(options: { name?: string } = {}) {
         configurable: true,
       });
       Object.defineProperty(win.location, 'replace', {
-        value: (url: string) => void navigated.push(new URL(url, address).href),
+        value: (url: string) => {
+          const next = new URL(url, win.location.href);
+          // A fragment of the shown document: the browser jumps to it, and no document follows.
+          if (next.hash && withoutHash(next.href) === withoutHash(win.location.href)) {
+            win.location.hash = next.hash;
+          } else navigated.push(next.href);
+        },
       });
       Object.defineProperty(win.location, 'reload', { value: () => void navigated.push('reload') });
       win.document.body.innerHTML = body;
