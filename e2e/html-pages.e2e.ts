@@ -12,6 +12,7 @@ import {
   headerTitle,
   routes,
   serveArticle,
+  tapArticle,
   topFrame,
   topRoute,
 } from './support/pages';
@@ -21,9 +22,7 @@ const errorPageHeading = 'הדף אינו זמין כרגע';
 
 async function openArticle(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: articleTitle }).click();
-  await expect(routes(page)).toHaveCount(2);
-  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
+  await tapArticle(page);
 }
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);

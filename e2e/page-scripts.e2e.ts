@@ -10,6 +10,7 @@ import {
   headerBack,
   routes,
   serveArticle,
+  tapArticle,
   topFrame,
   topRoute,
 } from './support/pages';
@@ -20,10 +21,10 @@ import {
 const secondPartHeading = 'לפני הטיסה – המשך';
 const articleKey = 'htmlarchive_1683396265_59c839488d';
 
-async function openArticle(page: Page) {
-  await page.getByRole('button', { name: articleTitle }).click();
-  await expect(routes(page)).toHaveCount(2);
-  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
+/** Opens the app with `body` in place of the article's first file; how often it is fetched. */
+async function openAppServing(page: Page, body: string) {
+  await openApp(page);
+  return serveArticle(page, `<h1>${articleTitle}</h1>${body}`);
 }
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -45,11 +46,9 @@ test('a page that adds a history entry while it loads is loaded once, and Back s
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openApp(page);
-  const fetched = await serveArticle(
+  const fetched = await openAppServing(
     page,
-    `<h1>${articleTitle}</h1>
-     <script>
+    `<script>
        history.pushState({ tab: 1 }, '');
        addEventListener('popstate', (event) => {
          document.body.dataset.popped = JSON.stringify(event.state);
@@ -57,7 +56,7 @@ test('a page that adds a history entry while it loads is loaded once, and Back s
      </script>`,
   );
   const before = await historyLength(page);
-  await openArticle(page);
+  await tapArticle(page);
   await page.waitForTimeout(1000);
   expect(fetched.count).toBe(1);
   expect(await inFrame(page, () => JSON.stringify(history.state))).toBe('{"tab":1}');
@@ -77,11 +76,9 @@ for (const [road, back] of Object.entries(roads)) {
     page,
   }) => {
     const errors = collectPageErrors(page);
-    await openApp(page);
-    const fetched = await serveArticle(
+    const fetched = await openAppServing(
       page,
-      `<h1>${articleTitle}</h1>
-       <button onclick="history.pushState({ tab: 2 }, '', '?page=2'); show()">לשונית 2</button>
+      `<button onclick="history.pushState({ tab: 2 }, '', '?page=2'); show()">לשונית 2</button>
        <button onclick="history.replaceState({ tab: 3 }, '', '?page=3'); show()">לשונית 3</button>
        <output></output>
        <script>
@@ -97,7 +94,7 @@ for (const [road, back] of Object.entries(roads)) {
          show();
        </script>`,
     );
-    await openArticle(page);
+    await tapArticle(page);
     const before = await historyLength(page);
     const output = topFrame(page).locator('output');
     await expect(output).toHaveText('null');
@@ -131,11 +128,9 @@ test('links under a menu that stops their clicks follow the link rules; a cancel
 }) => {
   await recordExternalLaunches(page);
   const errors = collectPageErrors(page);
-  await openApp(page);
-  await serveArticle(
+  await openAppServing(
     page,
-    `<h1>${articleTitle}</h1>
-     <nav>
+    `<nav>
        <a href="https://www.example.com/menu">באתר</a>
        <a href="velmorav3://${articleKey}/page2.html">בעמוד חדש</a>
        <a href="page2.html">במקום</a>
@@ -154,7 +149,7 @@ test('links under a menu that stops their clicks follow the link rules; a cancel
        });
      </script>`,
   );
-  await openArticle(page);
+  await tapArticle(page);
   const link = (name: string) => topFrame(page).getByRole('link', { name, exact: true });
 
   await link('באתר').click();
@@ -189,14 +184,12 @@ test('a link that a button clicks during a tap opens as a new entry, and Back re
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openApp(page);
-  await serveArticle(
+  await openAppServing(
     page,
-    `<h1>${articleTitle}</h1>
-     <a id="next" href="page2.html" hidden>הבא</a>
+    `<a id="next" href="page2.html" hidden>הבא</a>
      <button onclick="document.getElementById('next').click()">לעמוד הבא</button>`,
   );
-  await openArticle(page);
+  await tapArticle(page);
   await topFrame(page).getByRole('button', { name: 'לעמוד הבא' }).click();
   await expect(topFrame(page).locator('h1')).toHaveText(secondPartHeading);
   await headerBack(page).click();
@@ -210,11 +203,9 @@ for (const [road, back] of Object.entries(roads)) {
     page,
   }) => {
     const errors = collectPageErrors(page);
-    await openApp(page);
-    const fetched = await serveArticle(
+    const fetched = await openAppServing(
       page,
-      `<h1>${articleTitle}</h1>
-       <div style="height: 1200px"></div>
+      `<div style="height: 1200px"></div>
        <a href="#part2">לחלק השני</a>
        <div style="height: 3000px"></div>
        <h2 id="part2">חלק שני</h2>
@@ -226,7 +217,7 @@ for (const [road, back] of Object.entries(roads)) {
          });
        </script>`,
     );
-    await openArticle(page);
+    await tapArticle(page);
     await inFrame(page, () => window.scrollTo(0, 1000));
     await expect.poll(() => inFrame(page, () => window.scrollY)).toBe(1000);
 
@@ -249,11 +240,9 @@ test('a scheme link to a sub-page keeps its query and fragment for the page to r
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await openApp(page);
-  await serveArticle(
+  await openAppServing(
     page,
-    `<h1>${articleTitle}</h1>
-     <a href="velmorav3://${articleKey}/page2.html?q=1#x">עם שאלה</a>
+    `<a href="velmorav3://${articleKey}/page2.html?q=1#x">עם שאלה</a>
      <a href="velmorav3://${articleKey}/missing.html?q=1">חסר</a>`,
   );
   await serveArticle(
@@ -262,7 +251,7 @@ test('a scheme link to a sub-page keeps its query and fragment for the page to r
      <script>document.body.dataset.read = location.search + location.hash;</script>`,
     'page2.html',
   );
-  await openArticle(page);
+  await tapArticle(page);
   await topFrame(page).getByRole('link', { name: 'עם שאלה' }).click();
   await expect(routes(page)).toHaveCount(3);
   await expect(topFrame(page).locator('h1')).toHaveText(secondPartHeading);

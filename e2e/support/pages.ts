@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { withPageBridge } from '../../src/toolkit/web-view/page-bridge/inject-page-bridge';
 
 export const articleFolder = '/downloaded_assets/htmlarchive_1683396265_59c839488d/';
@@ -12,6 +12,13 @@ export const routes = (page: Page) => page.locator('.route');
 export const topFrame = (page: Page) => topRoute(page).locator('iframe').contentFrame();
 export const headerBack = (page: Page) => topRoute(page).getByRole('button', { name: 'Back' });
 export const headerTitle = (page: Page) => topRoute(page).locator('header').getByRole('heading');
+
+/** Taps the article's tile on the dashboard and waits for its page in the web view. */
+export async function tapArticle(page: Page) {
+  await page.getByRole('button', { name: articleTitle }).click();
+  await expect(routes(page)).toHaveCount(2);
+  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
+}
 
 let bridge: string | undefined;
 
