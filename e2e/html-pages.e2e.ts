@@ -8,6 +8,9 @@ import {
 import {
   articleFolder,
   articleTitle,
+  errorPageHeading,
+  historyLength,
+  secondPartHeading,
   headerBack,
   headerTitle,
   routes,
@@ -17,15 +20,10 @@ import {
   topRoute,
 } from './support/pages';
 
-const secondPartHeading = 'לפני הטיסה – המשך';
-const errorPageHeading = 'הדף אינו זמין כרגע';
-
 async function openArticle(page: Page) {
   await openApp(page);
   await tapArticle(page);
 }
-
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test('a tile opens its article in the web view, under the page header', async ({ page }) => {
   const errors = collectPageErrors(page);

@@ -7,6 +7,7 @@ import {
 } from './support/app';
 import {
   articleTitle,
+  errorPageHeading,
   headerTitle,
   routes,
   serveArticle,
@@ -111,7 +112,7 @@ test('a page script that takes its own frame elsewhere leaves the app in place',
   await tapArticle(page);
   await topFrame(page).getByRole('button', { name: 'הלאה' }).click();
   // The frame's new document cannot be read, so the web view shows its error page.
-  await expect(topFrame(page).locator('h1')).toHaveText('הדף אינו זמין כרגע');
+  await expect(topFrame(page).locator('h1')).toHaveText(errorPageHeading);
   await expect(headerTitle(page)).toHaveText(articleTitle);
   expect(page.url()).toBe(address);
   // As after any failed first page, back leaves the page at once.

@@ -7,6 +7,9 @@ import {
 } from './support/app';
 import {
   articleTitle,
+  errorPageHeading,
+  historyLength,
+  secondPartHeading,
   headerBack,
   routes,
   serveArticle,
@@ -18,7 +21,6 @@ import {
 // Pages as ordinary sites write them: tabs that keep their place in the history, menus
 // that stop clicks, buttons that click links. None of it may break the link rules or Back.
 
-const secondPartHeading = 'לפני הטיסה – המשך';
 const articleKey = 'htmlarchive_1683396265_59c839488d';
 
 /** Opens the app with `body` in place of the article's first file; how often it is fetched. */
@@ -26,8 +28,6 @@ async function openAppServing(page: Page, body: string) {
   await openApp(page);
   return serveArticle(page, `<h1>${articleTitle}</h1>${body}`);
 }
-
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** Runs `read` in the document of the top page's frame. */
 function inFrame<T>(page: Page, read: () => T): Promise<T> {
@@ -262,7 +262,7 @@ test('a scheme link to a sub-page keeps its query and fragment for the page to r
   await topFrame(page).getByRole('link', { name: 'חסר' }).click();
   await expect(routes(page)).toHaveCount(3);
   await expect(topRoute(page).locator('iframe').contentFrame().locator('h1')).toHaveText(
-    'הדף אינו זמין כרגע',
+    errorPageHeading,
   );
   expect(errors).toEqual([]);
 });

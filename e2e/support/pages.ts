@@ -5,6 +5,13 @@ import { withPageBridge } from '../../src/toolkit/web-view/page-bridge/inject-pa
 
 export const articleFolder = '/downloaded_assets/htmlarchive_1683396265_59c839488d/';
 export const articleTitle = 'לפני הטיסה';
+/** The heading of the article's second file. */
+export const secondPartHeading = 'לפני הטיסה – המשך';
+/** The heading of the local error page. */
+export const errorPageHeading = 'הדף אינו זמין כרגע';
+
+/** The entries of the window's history: one per page route, whatever the frames do. */
+export const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 /** The page on top of the navigator; pages below stay mounted but hidden. */
 export const topRoute = (page: Page) => page.locator('.route:not([aria-hidden])').last();
