@@ -205,6 +205,12 @@ export function decodeFrameSettings(name: string): FrameSettings {
   };
 }
 
+/** The address without its fragment: what names the document. */
+export function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
 /** Pages that ship the bridge: the build puts it into every HTML file of the app's pages. */
 export function isBridgedPage(path: string): boolean {
   return /\.html?$/i.test(path);

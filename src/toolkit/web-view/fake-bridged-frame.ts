@@ -6,11 +6,10 @@ import {
   type AppMessage,
   type PageMessage,
   type StorageItems,
+  withoutHash,
 } from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { installPageBridge } from './page-bridge/install-page-bridge';
-
-const withoutHash = (url: string) => url.replace(/#[^]*$/, '');
 
 /** For tests: the app's window, closed when the test ends. */
 export function testAppWindow(): PageWindow {

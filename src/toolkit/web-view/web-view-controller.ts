@@ -4,13 +4,15 @@ import {
   bridgeName,
   firstEntryKey,
   isBridgedPage,
+  type AppMessage,
   type PageBridge,
   type PageMessage,
+  withoutHash,
 } from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { answerHandlerCall, type JavaScriptHandler } from './frame-handlers';
 import type { PullToRefreshController } from './pull-to-refresh';
-import { WebViewHistory, type DocumentPlace, type HistoryMode } from './web-view-history';
+import { WebViewHistory, type HistoryMode } from './web-view-history';
 
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -64,11 +66,6 @@ interface PendingLoad {
 type NavigateMessage = Extract<PageMessage, { kind: 'navigate' }>;
 type EntryMessage = Extract<PageMessage, { kind: 'entry' }>;
 type GoMessage = Extract<PageMessage, { kind: 'go' }>;
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
 
 /**
  * Drives one frame of app files. Its history lives here, not in the window's: every
@@ -141,8 +138,9 @@ export class WebViewController {
     const url = this.#history.go(steps);
     if (url === null) return;
     const place = this.#history.currentPlace;
-    if (place && this.#isShown(place.doc)) this.#traverse(url, place);
-    else this.#load(url, 'current');
+    if (place && this.#isShown(place.doc)) {
+      this.#stepInDocument(url, { kind: 'traverse', doc: place.doc, key: place.key });
+    } else this.#load(url, 'current');
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -175,7 +173,9 @@ export class WebViewController {
       url.includes('#') &&
       withoutHash(url) === withoutHash(shown)
     ) {
-      return this.#jump(this.#doc, url, mode);
+      // The page names the entry it made (`entry`), which takes its place in the history then.
+      const replace = mode !== 'push';
+      return this.#stepInDocument(url, { kind: 'jump', doc: this.#doc, url, replace });
     }
     // As in a native web view, a failed address keeps its entry: going back past an
     // error page then takes two steps.
@@ -193,20 +193,12 @@ export class WebViewController {
   }
 
   /**
-   * A fragment of the shown document loads nothing: the page jumps to it and names the
-   * entry it made (`entry`), which takes its place in the history then.
+   * A jump to a fragment of the shown document, or a step to an entry that it made: the
+   * page takes it itself, and nothing loads.
    */
-  #jump(doc: string, url: string, mode: HistoryMode): void {
+  #stepInDocument(url: string, message: AppMessage): void {
     this.#progress(10);
-    this.#frame.send({ kind: 'jump', doc, url, replace: mode !== 'push' });
-    this.#shown = url;
-    this.#finish(url);
-  }
-
-  /** A step to an entry that the shown document made: the page shows it again itself. */
-  #traverse(url: string, place: DocumentPlace): void {
-    this.#progress(10);
-    this.#frame.send({ kind: 'traverse', doc: place.doc, key: place.key });
+    this.#frame.send(message);
     this.#shown = url;
     this.#finish(url);
   }

@@ -1,4 +1,4 @@
-import { firstEntryKey } from '../bridge-protocol';
+import { firstEntryKey, withoutHash } from '../bridge-protocol';
 import type { PageChannel } from './page-channel';
 
 interface DocumentEntry {
@@ -6,11 +6,6 @@ interface DocumentEntry {
   readonly state: unknown;
   /** Where the reader was when the entry was left. */
   scroll?: readonly [number, number];
-}
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
 }
 
 /**
