@@ -123,6 +123,33 @@ for (const [road, back] of Object.entries(roads)) {
   });
 }
 
+test("a page's own history.back() closes what its pushState opened, inside the page", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const fetched = await openAppServing(
+    page,
+    `<button onclick="history.pushState({ open: 1 }, ''); dialog.hidden = false">פתיחה</button>
+     <div id="dialog" hidden><button onclick="history.back()">סגירה</button></div>
+     <script>
+       const dialog = document.getElementById('dialog');
+       addEventListener('popstate', (event) => { dialog.hidden = !event.state; });
+     </script>`,
+  );
+  await tapArticle(page);
+  const before = await historyLength(page);
+  await topFrame(page).getByRole('button', { name: 'פתיחה' }).click();
+  await topFrame(page).getByRole('button', { name: 'סגירה' }).click();
+  await expect(topFrame(page).getByRole('button', { name: 'סגירה' })).toBeHidden();
+  await expect(routes(page)).toHaveCount(2);
+  expect(await historyLength(page)).toBe(before);
+  // The page is back on its first entry: one Back leaves it.
+  await headerBack(page).click();
+  await expect(routes(page)).toHaveCount(1);
+  expect(fetched.count).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('links under a menu that stops their clicks follow the link rules; a cancelled link does nothing', async ({
   page,
 }) => {
