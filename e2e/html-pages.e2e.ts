@@ -8,25 +8,22 @@ import {
 import {
   articleFolder,
   articleTitle,
+  errorPageHeading,
+  historyLength,
+  secondPartHeading,
   headerBack,
   headerTitle,
   routes,
   serveArticle,
+  tapArticle,
   topFrame,
   topRoute,
 } from './support/pages';
 
-const secondPartHeading = 'לפני הטיסה – המשך';
-const errorPageHeading = 'הדף אינו זמין כרגע';
-
 async function openArticle(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: articleTitle }).click();
-  await expect(routes(page)).toHaveCount(2);
-  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
+  await tapArticle(page);
 }
-
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test('a tile opens its article in the web view, under the page header', async ({ page }) => {
   const errors = collectPageErrors(page);

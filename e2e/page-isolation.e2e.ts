@@ -7,9 +7,11 @@ import {
 } from './support/app';
 import {
   articleTitle,
+  errorPageHeading,
   headerTitle,
   routes,
   serveArticle,
+  tapArticle,
   topFrame,
   topRoute,
 } from './support/pages';
@@ -19,12 +21,6 @@ async function openAppServing(page: Page, body: string): Promise<string> {
   await openApp(page);
   await serveArticle(page, `<h1>${articleTitle}</h1>${body}`);
   return page.url();
-}
-
-async function openArticle(page: Page) {
-  await page.getByRole('button', { name: articleTitle }).click();
-  await expect(routes(page)).toHaveCount(2);
-  await expect(topFrame(page).locator('h1')).toHaveText(articleTitle);
 }
 
 const appStorage = (page: Page) => page.evaluate(() => ({ ...window.localStorage }));
@@ -59,7 +55,7 @@ test('a page whose script reaches for the app changes nothing of it', async ({ p
   const address = await openAppServing(page, misbehaviour);
   const stored = await appStorage(page);
   const title = await page.title();
-  await openArticle(page);
+  await tapArticle(page);
 
   await expect.poll(() => attempts(page)).toMatchObject({ 'own storage': 'done' });
   const outcome = await attempts(page);
@@ -90,7 +86,7 @@ test('an outside address that a page script opens reaches the URL launcher as a 
      </form>
      <button id="go" onclick="window.open('https://www.example.com/popup', '_blank'); document.getElementById('out').requestSubmit()">שליחה</button>`,
   );
-  await openArticle(page);
+  await tapArticle(page);
   await topFrame(page).getByRole('link', { name: 'קישור' }).click();
   await topFrame(page).getByRole('button', { name: 'שליחה' }).click();
   await expect
@@ -113,10 +109,10 @@ test('a page script that takes its own frame elsewhere leaves the app in place',
     page,
     `<button onclick="location.href = 'https://www.example.com/away'">הלאה</button>`,
   );
-  await openArticle(page);
+  await tapArticle(page);
   await topFrame(page).getByRole('button', { name: 'הלאה' }).click();
   // The frame's new document cannot be read, so the web view shows its error page.
-  await expect(topFrame(page).locator('h1')).toHaveText('הדף אינו זמין כרגע');
+  await expect(topFrame(page).locator('h1')).toHaveText(errorPageHeading);
   await expect(headerTitle(page)).toHaveText(articleTitle);
   expect(page.url()).toBe(address);
   // As after any failed first page, back leaves the page at once.
@@ -137,7 +133,7 @@ test('a page keeps its storage across its documents and visits, apart from other
     </script>`,
   );
   const visits = () => topFrame(page).locator('body').getAttribute('data-visits');
-  await openArticle(page);
+  await tapArticle(page);
   await expect.poll(visits).toBe('1');
   // A reload is another document of the same page.
   await topFrame(page)
@@ -146,7 +142,7 @@ test('a page keeps its storage across its documents and visits, apart from other
   await expect.poll(visits).toBe('2');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(routes(page)).toHaveCount(1);
-  await openArticle(page);
+  await tapArticle(page);
   await expect.poll(visits).toBe('3');
 
   // Another page's folder has a storage of its own.
@@ -167,7 +163,7 @@ test('a fragment link jumps within its page, which stays as it was', async ({ pa
     page,
     `<a href="#part2">לחלק השני</a><div style="height: 3000px"></div><h2 id="part2">חלק שני</h2>`,
   );
-  await openArticle(page);
+  await tapArticle(page);
   const entries = await page.evaluate(() => history.length);
   const body = topFrame(page).locator('body');
   await body.evaluate((element) => Object.assign(element.ownerDocument.defaultView!, { kept: 1 }));
@@ -182,7 +178,7 @@ test('a fragment link jumps within its page, which stays as it was', async ({ pa
 
 test('a page may read the files of its own folder from its isolated frame', async ({ page }) => {
   await openApp(page);
-  await openArticle(page);
+  await tapArticle(page);
   const text = await topFrame(page)
     .locator('body')
     .evaluate(async () => (await fetch('page2.html')).text());

@@ -40,7 +40,23 @@ export type PageMessage =
   /** Everything the page keeps in its `localStorage`, after a change. */
   | { readonly kind: 'storage'; readonly doc: string; readonly items: StorageItems }
   /** The answer to a ping: the shown document has the bridge. */
-  | { readonly kind: 'pong'; readonly doc: string };
+  | { readonly kind: 'pong'; readonly doc: string }
+  /**
+   * The document took a place of its own in the history without loading anything
+   * (`history.pushState`, `replaceState`, a jump to a fragment); `key` names it there.
+   */
+  | {
+      readonly kind: 'entry';
+      readonly doc: string;
+      readonly url: string;
+      readonly key: number;
+      readonly replace: boolean;
+    }
+  /** The page's `history.go`, `back` or `forward`: steps of the web view's history. */
+  | { readonly kind: 'go'; readonly doc: string; readonly steps: number };
+
+/** The `key` of the entry that a document starts on. */
+export const firstEntryKey = 0;
 
 /** What the app says; an answer names the document that asked. */
 export type AppMessage =
@@ -53,7 +69,16 @@ export type AppMessage =
       readonly error?: string;
     }
   | { readonly kind: 'reload' }
-  | { readonly kind: 'ping' };
+  | { readonly kind: 'ping' }
+  /** Show the document's own entry `key` again, as a step through its history. */
+  | { readonly kind: 'traverse'; readonly doc: string; readonly key: number }
+  /** Jump to a fragment of the shown document, as a new entry or in place of the shown one. */
+  | {
+      readonly kind: 'jump';
+      readonly doc: string;
+      readonly url: string;
+      readonly replace: boolean;
+    };
 
 export type PullPhase = 'start' | 'move' | 'end' | 'cancel';
 export type StorageItems = Readonly<Record<string, string>>;
@@ -109,6 +134,11 @@ export function readPageMessage(data: unknown): PageMessage | null {
       return isStringRecord(m.items) ? { kind: 'storage', doc, items: { ...m.items } } : null;
     case 'pong':
       return { kind: 'pong', doc };
+    case 'entry':
+      if (!isString(m.url) || !isId(m.key) || typeof m.replace !== 'boolean') return null;
+      return { kind: 'entry', doc, url: m.url, key: m.key, replace: m.replace };
+    case 'go':
+      return isId(m.steps) ? { kind: 'go', doc, steps: m.steps } : null;
     default:
       return null;
   }
@@ -119,7 +149,13 @@ export function readAppMessage(data: unknown): AppMessage | null {
   const m = fieldsOf(data);
   if (!m) return null;
   if (m.kind === 'reload' || m.kind === 'ping') return { kind: m.kind };
-  if (m.kind !== 'result' || !isString(m.doc) || !isId(m.id)) return null;
+  if (!isString(m.doc)) return null;
+  if (m.kind === 'traverse') return isId(m.key) ? { kind: m.kind, doc: m.doc, key: m.key } : null;
+  if (m.kind === 'jump') {
+    if (!isString(m.url) || typeof m.replace !== 'boolean') return null;
+    return { kind: m.kind, doc: m.doc, url: m.url, replace: m.replace };
+  }
+  if (m.kind !== 'result' || !isId(m.id)) return null;
   if (m.error !== undefined && !isString(m.error)) return null;
   return { kind: 'result', doc: m.doc, id: m.id, value: m.value, error: m.error };
 }
@@ -167,6 +203,12 @@ export function decodeFrameSettings(name: string): FrameSettings {
     localStorage: isStringRecord(s.localStorage) ? s.localStorage : {},
     sessionStorage: isStringRecord(s.sessionStorage) ? s.sessionStorage : {},
   };
+}
+
+/** The address without its fragment: what names the document. */
+export function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
 }
 
 /** Pages that ship the bridge: the build puts it into every HTML file of the app's pages. */

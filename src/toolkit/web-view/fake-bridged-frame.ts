@@ -6,6 +6,7 @@ import {
   type AppMessage,
   type PageMessage,
   type StorageItems,
+  withoutHash,
 } from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { installPageBridge } from './page-bridge/install-page-bridge';
@@ -92,7 +93,13 @@ export function fakeBridgedFrame(options: { name?: string } = {}) {
         configurable: true,
       });
       Object.defineProperty(win.location, 'replace', {
-        value: (url: string) => void navigated.push(new URL(url, address).href),
+        value: (url: string) => {
+          const next = new URL(url, win.location.href);
+          // A fragment of the shown document: the browser jumps to it, and no document follows.
+          if (next.hash && withoutHash(next.href) === withoutHash(win.location.href)) {
+            win.location.hash = next.hash;
+          } else navigated.push(next.href);
+        },
       });
       Object.defineProperty(win.location, 'reload', { value: () => void navigated.push('reload') });
       win.document.body.innerHTML = body;

@@ -54,6 +54,24 @@ describe('isolatedFrameDriver', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ['before the frame reports the load', true],
+    ['while it is asked', false],
+  ])('takes a document that says it loaded %s for one with the bridge', async (_, first) => {
+    const { driver, events, sent, fromPage, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    if (first) fromPage({ kind: 'loaded', url: 'http://localhost/a.html' });
+    load();
+    if (!first) fromPage({ kind: 'loaded', url: 'http://localhost/a.html' });
+    await wait(20);
+    expect(events).toEqual(['loaded']);
+    expect(sent).toHaveLength(first ? 0 : 1);
+    // The next document is asked again: what the last one said is not about it.
+    load();
+    await wait(20);
+    expect(events).toEqual(['loaded', 'bare-load']);
+  });
+
   it('ignores the load of the first blank document', async () => {
     const { events, sent, load } = isolatedFrame();
     load();

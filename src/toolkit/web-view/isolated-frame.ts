@@ -24,19 +24,27 @@ export function isolatedFrameDriver(
   options: IsolatedFrameOptions = {},
 ): FrameDriver {
   let navigated = false;
+  /** A document said that it loaded before the frame's load event came. */
+  let announced = false;
   return {
     navigate(url) {
       navigated = true;
+      announced = false;
       // One of the few members of a frame of another origin that stay open to its parent.
       frame.contentWindow?.location.replace(url);
     },
     send: (message) => sendToFrame(frame, message),
     onEvent(listener) {
       let answered = false;
+      let asking = false;
       let grace: ReturnType<typeof setTimeout> | undefined;
       const stopListening = listenToFrame(frame, (message) => {
         if (message.kind === 'storage') return options.onStorage?.(message.items);
         if (message.kind === 'pong') return void (answered = true);
+        if (message.kind === 'loaded') {
+          if (asking) answered = true;
+          else announced = true;
+        }
         listener(message);
       });
       // Nothing of the frame's document can be read, so each load asks it whether it has
@@ -45,10 +53,14 @@ export function isolatedFrameDriver(
       const onLoad = () => {
         // The frame's first blank document loads before anything was asked of it.
         if (!navigated) return;
+        // A document that has said so needs no asking, however busy the machine is.
+        if (announced) return void (announced = false);
         answered = false;
+        asking = true;
         sendToFrame(frame, { kind: 'ping' });
         clearTimeout(grace);
         grace = setTimeout(() => {
+          asking = false;
           if (!answered) listener({ kind: 'bare-load' });
         }, options.graceMs ?? pingGraceMs);
       };

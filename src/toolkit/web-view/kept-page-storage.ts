@@ -11,7 +11,8 @@ export const keptPageStorage = {
   set: (folder: string, items: StorageItems) => void kept.set(folder, items),
 };
 
-/** "downloaded_assets/page/" for "downloaded_assets/page/index.html". */
+/** "downloaded_assets/page/" for "downloaded_assets/page/index.html" (and "…?q=a/b"). */
 export function folderOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/') + 1);
+  const file = path.replace(/[?#][^]*$/, '');
+  return file.slice(0, file.lastIndexOf('/') + 1);
 }

@@ -158,12 +158,15 @@ describe('WebViewController', () => {
         win.document.getElementById(id)!.dispatchEvent(event);
         return event;
       };
-      return { ...setup, click };
+      /** Whether the browser would follow the link itself; the page may see otherwise. */
+      const followedByBrowser = (event: object) =>
+        !Object.getOwnPropertyDescriptor(win.Event.prototype, 'defaultPrevented')!.get!.call(event);
+      return { ...setup, click, followedByBrowser };
     }
 
     it('offers a followed link with its address as written and as resolved', async () => {
-      const { click, onNavigationRequest, frame } = await pageWithLinks();
-      expect(click('relative').defaultPrevented).toBe(true);
+      const { click, followedByBrowser, onNavigationRequest, frame } = await pageWithLinks();
+      expect(followedByBrowser(click('relative'))).toBe(false);
       await settle();
       expect(onNavigationRequest.mock.calls[0]![1]).toEqual({
         url: url('page2.html'),
@@ -220,8 +223,8 @@ describe('WebViewController', () => {
     });
 
     it('loads a link aimed at the top window inside the frame', async () => {
-      const { click, frame } = await pageWithLinks();
-      expect(click('top').defaultPrevented).toBe(true);
+      const { click, followedByBrowser, frame } = await pageWithLinks();
+      expect(followedByBrowser(click('top'))).toBe(false);
       await settle();
       expect(frame.navigated.at(-1)).toBe(url('page3.html'));
     });
@@ -264,6 +267,117 @@ describe('WebViewController', () => {
       expect(frame.navigated).toEqual([url('page1.html')]);
       expect(await controller.getUrl()).toBe('ftp://example.com/');
     });
+  });
+
+  describe("the page's own history steps", () => {
+    async function pageWithTabs() {
+      const setup = setUp();
+      await setup.controller.loadFile(`${folder}/page1.html`);
+      const win = await setup.frame.commit(
+        url('page1.html'),
+        `<a id="fragment" href="#part2">p</a><a id="next" href="page2.html">2</a>`,
+      );
+      win.eval(`
+        window.kept = 'kept';
+        window.__popped = [];
+        addEventListener('popstate', (event) => __popped.push(JSON.stringify(event.state)));
+      `);
+      const run = async (script: string) => {
+        win.eval(script);
+        await settle();
+      };
+      /** The user's own tap, which only the browser can make. */
+      const tap = async (id: string) => {
+        const event = new win.MouseEvent('click', { bubbles: true, cancelable: true });
+        Object.defineProperty(event, 'isTrusted', { value: true });
+        win.document.getElementById(id)!.dispatchEvent(event);
+        await settle();
+      };
+      const back = async () => {
+        await setup.controller.goBackOrForward(-1);
+        await settle();
+      };
+      const read = (script: string) => win.eval(script) as unknown;
+      return { ...setup, win, run, tap, back, read };
+    }
+
+    it('take entries of the web view that load nothing, and Back stays in the document', async () => {
+      const { controller, frame, run, back, read, events } = await pageWithTabs();
+      await run(`history.pushState({ tab: 1 }, '')`);
+      await run(`history.pushState({ tab: 2 }, '', '?page=2')`);
+      await run(`history.replaceState({ tab: 3 }, '', '?page=3')`);
+      expect(await controller.getUrl()).toBe(url('page1.html?page=3'));
+      expect(await controller.canGoBackOrForward(-2)).toBe(true);
+      expect(await controller.canGoBackOrForward(-3)).toBe(false);
+
+      events.length = 0;
+      await back();
+      expect(read('location.href')).toBe(url('page1.html'));
+      expect(await controller.getUrl()).toBe(url('page1.html'));
+      await back();
+      expect(read('__popped')).toEqual(['{"tab":1}', 'null']);
+      expect(read('window.kept')).toBe('kept');
+      expect(frame.navigated).toEqual([url('page1.html')]);
+      // Each step starts and ends a load cycle, as any other step back does.
+      expect(events.slice(0, 3)).toEqual([
+        'progress 10',
+        'progress 100',
+        `stop ${url('page1.html')}`,
+      ]);
+      expect(await controller.canGoBackOrForward(-1)).toBe(false);
+      expect(await controller.canGoBackOrForward(2)).toBe(true);
+    });
+
+    it('keep a fragment entry in the document when Back leaves it', async () => {
+      const { controller, frame, tap, back, read } = await pageWithTabs();
+      await tap('fragment');
+      expect(read('location.hash')).toBe('#part2');
+      expect(await controller.getUrl()).toBe(url('page1.html#part2'));
+      await back();
+      expect(read('location.href')).toBe(url('page1.html'));
+      expect(read('__popped')).toEqual(['null']);
+      expect(frame.navigated).toEqual([url('page1.html')]);
+      expect(await controller.canGoBackOrForward(-1)).toBe(false);
+    });
+
+    it('load their address once the document that made them is gone', async () => {
+      const { controller, frame, run, tap, back } = await pageWithTabs();
+      await run(`history.pushState({ tab: 2 }, '', '?page=2')`);
+      await tap('next');
+      await frame.commit(url('page2.html'));
+      await back();
+      expect(frame.navigated.at(-1)).toBe(url('page1.html?page=2'));
+      await frame.commit(url('page1.html?page=2'));
+      expect(await controller.getUrl()).toBe(url('page1.html?page=2'));
+    });
+
+    it("step the web view's history for the page's history.back(), and reload for go(0)", async () => {
+      const { controller, frame, run, read } = await pageWithTabs();
+      await run(`history.pushState({ tab: 2 }, '', '?page=2')`);
+      await run(`history.back()`);
+      expect(read('location.href')).toBe(url('page1.html'));
+      await run(`history.forward()`);
+      expect(read('location.href')).toBe(url('page1.html?page=2'));
+      await run(`history.go(-5)`);
+      expect(await controller.getUrl()).toBe(url('page1.html?page=2'));
+      await run(`history.go(0)`);
+      expect(frame.navigated).toEqual([url('page1.html'), 'reload']);
+    });
+
+    it('are not taken from a document that is being left', async () => {
+      const { controller, run } = await pageWithTabs();
+      await controller.loadFile(`${folder}/page2.html`);
+      await run(`history.pushState({}, '', '?late=1')`);
+      expect(await controller.getUrl()).toBe(url('page2.html'));
+    });
+  });
+
+  it('loads a file with the query and fragment it was given, for the page to read', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile(`${folder}/page2.html?q=1#x`);
+    expect(frame.navigated).toEqual([url('page2.html?q=1#x')]);
+    await frame.commit(url('page2.html?q=1#x'));
+    expect(events.at(-1)).toBe(`stop ${url('page2.html?q=1#x')}`);
   });
 
   it.each([

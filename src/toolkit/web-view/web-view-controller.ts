@@ -1,6 +1,14 @@
 import type { AssetBundle } from '../../platform/assets';
 import type { LogPort } from '../../platform/log';
-import { bridgeName, isBridgedPage, type PageBridge, type PageMessage } from './bridge-protocol';
+import {
+  bridgeName,
+  firstEntryKey,
+  isBridgedPage,
+  type AppMessage,
+  type PageBridge,
+  type PageMessage,
+  withoutHash,
+} from './bridge-protocol';
 import type { FrameDriver, FrameEvent } from './frame-driver';
 import { answerHandlerCall, type JavaScriptHandler } from './frame-handlers';
 import type { PullToRefreshController } from './pull-to-refresh';
@@ -56,17 +64,16 @@ interface PendingLoad {
 }
 
 type NavigateMessage = Extract<PageMessage, { kind: 'navigate' }>;
-
-function withoutHash(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
-}
+type EntryMessage = Extract<PageMessage, { kind: 'entry' }>;
+type GoMessage = Extract<PageMessage, { kind: 'go' }>;
 
 /**
  * Drives one frame of app files. Its history lives here, not in the window's: every
- * document is loaded in place of the previous one, so the frame adds no entries to the
- * window's history and the page navigator above stays in step with the browser. Only a
- * page's own change of `location`, which nothing in the page can hold, may add one.
+ * document is loaded in place of the previous one, and a document's own steps
+ * (`pushState`, `replaceState`, fragments) take the place of its shown entry, so the
+ * frame adds no entries to the window's history and the page navigator above stays in
+ * step with the browser. Only a page's own change of `location`, which nothing in the page
+ * can hold, may add one. A step between two entries of the shown document stays in it.
  *
  * The frame's documents speak through their bridge (`FrameDriver`); each names itself,
  * so that word from a document that is being left is told apart from its successor's.
@@ -103,9 +110,14 @@ export class WebViewController {
     this.#stopEvents = frame.onEvent((event) => this.#onEvent(event));
   }
 
-  /** Loads an app file ("downloaded_assets/…") as a new history entry. */
+  /**
+   * Loads an app file ("downloaded_assets/…") as a new history entry. A query and a
+   * fragment after the file's path go with it, for the page to read.
+   */
   async loadFile(path: string): Promise<void> {
-    this.#load(this.#assets.urlOf(path), 'push');
+    const end = path.search(/[?#]/);
+    const file = end < 0 ? path : path.slice(0, end);
+    this.#load(this.#assets.urlOf(file) + path.slice(file.length), 'push');
   }
 
   async reload(): Promise<void> {
@@ -124,7 +136,11 @@ export class WebViewController {
 
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.#history.go(steps);
-    if (url !== null) this.#load(url, 'current');
+    if (url === null) return;
+    const place = this.#history.currentPlace;
+    if (place && this.#isShown(place.doc)) {
+      this.#stepInDocument(url, { kind: 'traverse', doc: place.doc, key: place.key });
+    } else this.#load(url, 'current');
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
@@ -141,8 +157,26 @@ export class WebViewController {
     this.#stopEvents();
   }
 
+  /** Whether `doc` is the document shown, and no load is about to replace it. */
+  #isShown(doc: string | null): doc is string {
+    return doc !== null && doc === this.#doc && this.#pending?.leaving !== doc;
+  }
+
   #load(url: string, mode: HistoryMode): void {
     if (this.#disposed) return;
+    const shown = this.#shown;
+    const reload = mode === 'current' && shown === url;
+    if (
+      !reload &&
+      this.#isShown(this.#doc) &&
+      shown !== null &&
+      url.includes('#') &&
+      withoutHash(url) === withoutHash(shown)
+    ) {
+      // The page names the entry it made (`entry`), which takes its place in the history then.
+      const replace = mode !== 'push';
+      return this.#stepInDocument(url, { kind: 'jump', doc: this.#doc, url, replace });
+    }
     // As in a native web view, a failed address keeps its entry: going back past an
     // error page then takes two steps.
     this.#history.record(url, mode);
@@ -153,18 +187,20 @@ export class WebViewController {
     if (path === null) return this.#fail(url, webViewErrors.unsupportedUrl);
     if (!this.#assets.has(path)) return this.#fail(url, webViewErrors.notFound);
 
-    const shown = this.#shown;
-    const reload = mode === 'current' && shown === url;
-    const sameDocument =
-      !reload && shown !== null && url.includes('#') && withoutHash(url) === withoutHash(shown);
     this.#pending = { url, leaving: this.#doc };
     if (reload) this.#frame.send({ kind: 'reload' });
     else this.#frame.navigate(url);
-    // A jump to a fragment of the shown document loads nothing, so no document follows.
-    if (sameDocument) {
-      this.#shown = url;
-      this.#finish(url);
-    }
+  }
+
+  /**
+   * A jump to a fragment of the shown document, or a step to an entry that it made: the
+   * page takes it itself, and nothing loads.
+   */
+  #stepInDocument(url: string, message: AppMessage): void {
+    this.#progress(10);
+    this.#frame.send(message);
+    this.#shown = url;
+    this.#finish(url);
   }
 
   #onEvent(event: FrameEvent): void {
@@ -178,6 +214,10 @@ export class WebViewController {
         return this.#onBareLoad();
       case 'navigate':
         return void this.#offer(event);
+      case 'entry':
+        return this.#onEntry(event);
+      case 'go':
+        return void this.#onGo(event);
       case 'call':
         return void answerHandlerCall(this.#handlers, event, (reply) => this.#frame.send(reply));
       case 'pull':
@@ -190,6 +230,7 @@ export class WebViewController {
     if (doc === this.#doc) return;
     this.#doc = doc;
     this.#shown = url;
+    this.#history.placeCurrent({ doc, key: firstEntryKey });
     // The page moved on by itself: its script changed its location, which no bridge can hold.
     if (!this.#pending && this.#history.current !== null) this.#progress(10);
   }
@@ -219,6 +260,19 @@ export class WebViewController {
     }
     // The page took itself somewhere the app cannot see.
     this.#fail(this.#history.current, webViewErrors.failed);
+  }
+
+  /** The shown document took a new place in its history by itself: nothing loads. */
+  #onEntry({ doc, url, key, replace }: EntryMessage): void {
+    if (!this.#isShown(doc)) return;
+    this.#history.record(url, replace ? 'replace' : 'push', { doc, key });
+    this.#shown = url;
+  }
+
+  async #onGo({ doc, steps }: GoMessage): Promise<void> {
+    if (!this.#isShown(doc)) return;
+    if (steps === 0) return this.reload();
+    if (await this.canGoBackOrForward(steps)) await this.goBackOrForward(steps);
   }
 
   #finish(url: string): void {

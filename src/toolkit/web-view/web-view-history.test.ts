@@ -147,3 +147,22 @@ describe('WebViewHistory', () => {
     if (!can) expect(history.current).toBe(before);
   });
 });
+
+describe('WebViewHistory places', () => {
+  const a = { doc: 'd1', key: 0 };
+  const b = { doc: 'd1', key: 1 };
+  it('knows which document showed each entry, through moves and steps', () => {
+    const history = new WebViewHistory();
+    history.record('p1', 'push');
+    expect(history.currentPlace).toBeNull();
+    history.placeCurrent(a);
+    history.record('p1?tab=2', 'push', b);
+    history.replaceCurrent('p1?tab=3');
+    expect([history.current, history.currentPlace]).toEqual(['p1?tab=3', b]);
+    history.go(-1);
+    expect([history.current, history.currentPlace]).toEqual(['p1', a]);
+    // A load that takes the entry's place is no longer the document's.
+    history.record('p2', 'replace');
+    expect(history.currentPlace).toBeNull();
+  });
+});

@@ -67,11 +67,15 @@ describe('handleWebPageLink', () => {
     [`velmoraV3://${article}`, 'cancel', [`route /${article}`]],
     [`velmorav3://${article}`, 'cancel', [`route /${article}`]],
     [`velmorav3://${article}/page2.html`, 'cancel', [`page ${articleFolder}/page2.html`]],
+    // The file must exist; it then opens with the query and fragment, for its page.
     [
       `velmoraV3://${article}/page2.html?from=1#top`,
       'cancel',
-      [`page ${articleFolder}/page2.html`],
+      [`page ${articleFolder}/page2.html?from=1#top`],
     ],
+    [`velmorav3://${article}/page2.html#part`, 'cancel', [`page ${articleFolder}/page2.html#part`]],
+    [`velmorav3://${article}/missing.html?from=1`, 'cancel', [errorPage]],
+    [`velmorav3://${article}?from=1`, 'cancel', [`route /${article}`]],
     [`velmorav3://${article}/missing.html`, 'cancel', [errorPage]],
     [`velmorav3://${article}/../../index.html`, 'cancel', [errorPage]],
     [`velmorav3://${article}/%2e%2e/%2e%2e/index.html`, 'cancel', [errorPage]],
@@ -148,13 +152,14 @@ describe('handleWebPageLink', () => {
 
 describe('parseSchemeLink', () => {
   it.each([
-    [`velmorav3://K`, 'K', ''],
-    [`velmorav3://K/K.html`, 'K', '/K.html'],
-    [`velmoraV3://K/sub/K/page.html`, 'K', '/sub/K/page.html'],
-    [`velmorav3://K?x=1`, 'K', ''],
-    [`velmorav3://K/a.html#K`, 'K', '/a.html'],
-  ])('%s → key %s, sub-path %j', (link, key, subPath) => {
-    expect(parseSchemeLink(link)).toEqual({ key, subPath, route: `/${key}` });
+    [`velmorav3://K`, 'K', '', ''],
+    [`velmorav3://K/K.html`, 'K', '/K.html', ''],
+    [`velmoraV3://K/sub/K/page.html`, 'K', '/sub/K/page.html', ''],
+    [`velmorav3://K?x=1`, 'K', '', '?x=1'],
+    [`velmorav3://K/a.html#K`, 'K', '/a.html', '#K'],
+    [`velmorav3://K/a.html?next=/b/c.html#d`, 'K', '/a.html', '?next=/b/c.html#d'],
+  ])('%s → key %s, sub-path %j, suffix %j', (link, key, subPath, suffix) => {
+    expect(parseSchemeLink(link)).toEqual({ key, subPath, suffix, route: `/${key}` });
   });
 
   it.each(['Velmorav3://K', 'https://K', ''])('%j is not a scheme link', (link) => {

@@ -38,22 +38,25 @@ export interface SchemeLink {
   readonly key: string;
   /** "" or "/" and a path inside the page's folder, still percent-encoded. */
   readonly subPath: string;
+  /** The query and fragment as written ("" or from "?" or "#"): they name no file. */
+  readonly suffix: string;
   readonly route: string;
 }
 
 /**
  * The key is what follows the scheme up to the first "/", the sub-path the rest from that
- * "/"; a query or fragment names no file and is dropped.
+ * "/" up to a query or fragment.
  */
 export function parseSchemeLink(link: string): SchemeLink | null {
   const scheme = builderSchemes.find((prefix) => link.startsWith(prefix));
   if (!scheme) return null;
   let rest = link.slice(scheme.length);
   const end = rest.search(/[?#]/);
+  const suffix = end < 0 ? '' : rest.slice(end);
   if (end >= 0) rest = rest.slice(0, end);
   const slash = rest.indexOf('/');
   const key = slash < 0 ? rest : rest.slice(0, slash);
-  return { key, subPath: slash < 0 ? '' : rest.slice(slash), route: `/${key}` };
+  return { key, subPath: slash < 0 ? '' : rest.slice(slash), suffix, route: `/${key}` };
 }
 
 export function matchesLinkRoute(entry: PageEntry, route: string): boolean {
@@ -128,7 +131,7 @@ function openSchemeLink(context: WebPageLinkContext, link: SchemeLink): void {
   if (!entry) return;
   const page = entry.page;
   if (page instanceof HtmlPageDefinition && link.subPath !== '') {
-    openDownloadedSubpage(context, link.route, link.subPath, page).catch(
+    openDownloadedSubpage(context, link.route, link.subPath, page, link.suffix).catch(
       linkFailureReport(context),
     );
   } else {
@@ -136,12 +139,16 @@ function openSchemeLink(context: WebPageLinkContext, link: SchemeLink): void {
   }
 }
 
-/** Opens a further file of a page's folder as a new page, or the error page instead. */
+/**
+ * Opens a further file of a page's folder as a new page, or the error page instead. The
+ * file shows with `suffix`, the link's query and fragment, for its page to read.
+ */
 export async function openDownloadedSubpage(
   context: WebPageLinkContext,
   route: string,
   subPath: string,
   definition: HtmlPageDefinition,
+  suffix = '',
 ): Promise<void> {
   try {
     const path = subpagePath(route, subPath);
@@ -151,7 +158,7 @@ export async function openDownloadedSubpage(
     }
     // Read only to learn that the file exists.
     await context.loadAsset(path);
-    context.pushHtmlPage(copyHtmlPageDefinition(definition, { localPath: path }));
+    context.pushHtmlPage(copyHtmlPageDefinition(definition, { localPath: path + suffix }));
   } catch {
     context.pushHtmlPage(copyHtmlPageDefinition(definition, { localPath: errorPageAsset }));
   }

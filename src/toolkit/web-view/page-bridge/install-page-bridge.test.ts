@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   bridgeName,
   decodeFrameSettings,
+  type AppMessage,
   encodeFrameSettings,
   noFrameSettings,
   type FrameSettings,
@@ -26,6 +27,8 @@ const asked = (frame: ReturnType<typeof fakeBridgedFrame>) =>
     m.kind === 'navigate' ? [{ url: m.url, rawUrl: m.rawUrl, userGesture: m.userGesture }] : [],
   );
 
+const clickGo = `document.getElementById('go').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`;
+
 describe('the page bridge holds what the page starts', () => {
   it.each<[string, string, string, { url: string; rawUrl: string | null }[]]>([
     [
@@ -47,16 +50,39 @@ describe('the page bridge holds what the page starts', () => {
       [{ url: 'http://localhost/downloaded_assets/page_1/search.html?q=a+b', rawUrl: null }],
     ],
     [
+      'a form whose submission a handler stops on its way up, with what it filled in',
+      '<div id="box"><form id="f" action="search.html"><input name="q"></form></div>',
+      `document.getElementById('box').addEventListener('submit', (event) => {
+         event.stopPropagation();
+         event.target.elements.q.value = 'filled';
+       });
+       document.getElementById('f').requestSubmit()`,
+      [{ url: 'http://localhost/downloaded_assets/page_1/search.html?q=filled', rawUrl: null }],
+    ],
+    [
+      'nothing for a form whose handler property returned false',
+      '<form id="f" action="search.html" onsubmit="return false"></form>',
+      `document.getElementById('f').requestSubmit()`,
+      [],
+    ],
+    [
       'a form sent by its script, which fires no submit event',
       '<form id="f" method="post" action="https://example.com/send"></form>',
       `document.getElementById('f').submit()`,
       [{ url: 'https://example.com/send', rawUrl: null }],
     ],
     [
-      'a new history entry',
-      '',
-      `history.pushState({}, '', 'page2.html')`,
-      [{ url: 'http://localhost/downloaded_assets/page_1/page2.html', rawUrl: null }],
+      'a link whose click a menu stops on its way up',
+      `<nav id="menu"><a id="go" href="page2.html">x</a></nav>`,
+      `document.getElementById('menu').addEventListener('click', (event) => event.stopPropagation());
+       document.getElementById('go').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`,
+      [{ url: 'http://localhost/downloaded_assets/page_1/page2.html', rawUrl: 'page2.html' }],
+    ],
+    [
+      'a link at the address a handler gave it as the click passed',
+      `<a id="go" href="page2.html" onclick="this.setAttribute('href', 'page3.html')">x</a>`,
+      clickGo,
+      [{ url: 'http://localhost/downloaded_assets/page_1/page3.html', rawUrl: 'page3.html' }],
     ],
     [
       'nothing for a link whose click the page took itself',
@@ -64,6 +90,22 @@ describe('the page bridge holds what the page starts', () => {
       `const go = document.getElementById('go');
        go.addEventListener('click', (event) => event.preventDefault());
        go.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`,
+      [],
+    ],
+    [
+      'nothing for a link whose handler property returned false',
+      `<div onclick="return false"><a id="go" href="page2.html">x</a></div>`,
+      clickGo,
+      [],
+    ],
+    [
+      'nothing for a link whose click a stopping menu cancelled by its return value',
+      `<nav id="menu"><a id="go" href="page2.html">x</a></nav>`,
+      `document.getElementById('menu').addEventListener('click', (event) => {
+         event.stopPropagation();
+         event.returnValue = false;
+       });
+       ${clickGo}`,
       [],
     ],
     [
@@ -83,7 +125,6 @@ describe('the page bridge holds what the page starts', () => {
     expect((win as unknown as { __opened?: unknown }).__opened ?? null).toBeNull();
   });
 
-  const clickGo = `document.getElementById('go').dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))`;
   it.each([
     [
       'a link',
@@ -110,6 +151,35 @@ describe('the page bridge holds what the page starts', () => {
       expect(frame.navigated).toEqual([]);
     },
   );
+
+  it("lets the page's handlers see a click as cancelled only by themselves", async () => {
+    const frame = frameWith({ holdNavigations: true });
+    const win = await frame.commit(pageUrl, '<a id="go" href="page2.html">x</a>');
+    win.eval(`
+      window.__seen = [];
+      const go = document.getElementById('go');
+      go.addEventListener('click', (event) => {
+        __seen.push(event.defaultPrevented, event.returnValue);
+        event.preventDefault();
+        __seen.push(event.defaultPrevented, event.returnValue);
+      });
+      document.addEventListener('click', (event) => __seen.push(event.defaultPrevented));
+      ${clickGo}`);
+    await settle();
+    expect((win as unknown as { __seen: boolean[] }).__seen).toEqual([
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
+    expect(asked(frame)).toEqual([]);
+    // Its handler property is its own again once the click has passed.
+    win.eval(`document.body.onclick = () => 'mine'`);
+    win.eval(clickGo);
+    await settle();
+    expect(win.eval(`document.body.onclick()`)).toBe('mine');
+  });
 
   it("answers a ping, so the app can tell its page from the browser's error page", async () => {
     const frame = frameWith(null);
@@ -179,5 +249,96 @@ describe('the page bridge gives the page a storage of its own', () => {
       holdNavigations: true,
       localStorage: {},
     });
+  });
+});
+
+describe("the page bridge keeps the document's own history steps in the document", () => {
+  type Entry = { url: string; key: number; replace: boolean };
+  const entries = (frame: ReturnType<typeof fakeBridgedFrame>) =>
+    frame.fromPage.flatMap((m): Entry[] =>
+      m.kind === 'entry' ? [{ url: m.url, key: m.key, replace: m.replace }] : [],
+    );
+  const read = (win: { eval(script: string): unknown }, script: string) => win.eval(script);
+
+  async function page(body = '') {
+    const frame = frameWith({ holdNavigations: true });
+    const win = await frame.commit(pageUrl, body);
+    win.eval(`
+      window.__events = [];
+      addEventListener('popstate', (event) => __events.push('popstate ' + JSON.stringify(event.state)));
+      addEventListener('hashchange', () => __events.push('hashchange ' + location.hash));
+    `);
+    const send = (message: AppMessage) => frame.driver.send(message);
+    const doc = frame.fromPage[0]!.doc;
+    return { frame, win, send, doc, events: () => read(win, '__events') };
+  }
+
+  it('names each new or replaced entry to the app, and loads nothing', async () => {
+    const { frame, win } = await page();
+    win.eval(`
+      history.pushState({ tab: 2 }, '', '?page=2');
+      history.replaceState({ tab: 3 }, '', '?page=3');
+      history.replaceState({ tab: 4 }, '');
+    `);
+    await settle();
+    expect(entries(frame)).toEqual([
+      { url: `${pageUrl}?page=2`, key: 1, replace: false },
+      { url: `${pageUrl}?page=3`, key: 1, replace: true },
+    ]);
+    expect(read(win, 'location.href + " " + JSON.stringify(history.state)')).toBe(
+      `${pageUrl}?page=3 {"tab":4}`,
+    );
+    expect(asked(frame)).toEqual([]);
+    expect(frame.navigated).toEqual([]);
+  });
+
+  it('throws as the browser does for an address of another site, and names nothing', async () => {
+    const { frame, win } = await page();
+    expect(() => win.eval(`history.pushState({}, '', 'https://example.com/')`)).toThrow();
+    await settle();
+    expect(entries(frame)).toEqual([]);
+    expect(win.location.href).toBe(pageUrl);
+  });
+
+  it('shows an entry again with its state and scroll position, and tells the page', async () => {
+    const { win, send, doc, events } = await page('<div style="height: 5000px"></div>');
+    win.scrollTo(0, 700);
+    win.eval(`history.pushState({ tab: 2 }, '', '?page=2'); scrollTo(0, 40)`);
+    send({ kind: 'traverse', doc, key: 0 });
+    await settle();
+    expect([win.location.href, win.history.state, win.scrollY]).toEqual([pageUrl, null, 700]);
+    send({ kind: 'traverse', doc, key: 1 });
+    await settle();
+    expect([win.location.href, win.history.state, win.scrollY]).toEqual([
+      `${pageUrl}?page=2`,
+      { tab: 2 },
+      40,
+    ]);
+    expect(events()).toEqual(['popstate null', 'popstate {"tab":2}']);
+  });
+
+  it('jumps to a fragment as a new entry and back without leaving the document', async () => {
+    const { frame, win, send, doc, events } = await page();
+    send({ kind: 'jump', doc, url: `${pageUrl}#part2`, replace: false });
+    await settle();
+    expect(entries(frame)).toEqual([{ url: `${pageUrl}#part2`, key: 1, replace: false }]);
+    send({ kind: 'traverse', doc, key: 0 });
+    await settle();
+    expect(win.location.href).toBe(pageUrl);
+    expect(events()).toContain('popstate null');
+    expect(events()).toContain('hashchange ');
+    expect(frame.navigated).toEqual([]);
+  });
+
+  it.each([
+    ['history.back()', -1],
+    ['history.forward()', 1],
+    ['history.go(-2)', -2],
+    ['history.go()', 0],
+  ])('puts %s to the app as steps of its history', async (script, steps) => {
+    const { frame, win } = await page();
+    win.eval(script);
+    await settle();
+    expect(frame.fromPage.flatMap((m) => (m.kind === 'go' ? [m.steps] : []))).toEqual([steps]);
   });
 });

@@ -1,5 +1,6 @@
 import { bridgeName, type StorageItems } from '../bridge-protocol';
 import { takeFrameName } from './frame-name';
+import { keepDocumentHistory } from './document-history';
 import { offerHandlerCalls } from './handler-calls';
 import { holdNavigations } from './navigation-hold';
 import { pageChannel } from './page-channel';
@@ -55,7 +56,10 @@ export function installPageBridge(win: Window): void {
   }
 
   offerHandlerCalls(win, channel);
-  if (settings.holdNavigations) holdNavigations(win, channel);
+  if (settings.holdNavigations) {
+    holdNavigations(win, channel);
+    keepDocumentHistory(win, channel);
+  }
   if (settings.pullToRefresh)
     followPulls(win, (phase, y) => channel.post({ kind: 'pull', phase, y }));
   channel.onMessage((message) => {

@@ -1,3 +1,4 @@
+import { afterPageHandlers } from './after-page-handlers';
 import type { PageChannel } from './page-channel';
 
 /** A script's navigation this soon after the user acted on the page counts as theirs. */
@@ -20,8 +21,9 @@ function percentDecoded(text: string): string {
 
 /**
  * Holds every navigation of the page that a script can be stopped from making and puts it
- * to the app: link taps, `window.open`, form submissions and `history.pushState`. None of
- * them happens here: the app loads what it allows, in place of the page.
+ * to the app: link taps, `window.open` and form submissions. None of them happens here:
+ * the app loads what it allows, in place of the page. (The page's own history steps stay
+ * in its document: `document-history.ts`.)
  *
  * A change of `location` cannot be held: the browser gives a document of an opaque origin
  * no Navigation API, and `location` cannot be replaced. The app learns of it from the
@@ -56,19 +58,28 @@ export function holdNavigations(win: Window, channel: PageChannel): void {
   };
 
   // Every followed link, whatever its target: one aimed at another window would open it.
-  win.addEventListener('click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const origin = event.target as Partial<Element> | null;
-    const link = origin?.closest?.('a[href], area[href]');
-    if (!link) return;
-    // Not `link.href`: an SVG link has no such text.
-    const rawUrl = link.getAttribute('href') ?? '';
-    const url = resolve(rawUrl);
-    if (url === null) return;
-    event.preventDefault();
-    if (isJavaScriptUrl(url)) return runHere(url);
-    ask(url, rawUrl, event.isTrusted === true);
-  });
+  // Held before the page's own handlers run, which may stop the click on its way up; asked
+  // for only when none of them cancelled it.
+  win.addEventListener(
+    'click',
+    (event) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const origin = event.target as Partial<Element> | null;
+      const link = origin?.closest?.('a[href], area[href]');
+      if (!link) return;
+      const userGesture = event.isTrusted || recentGesture();
+      afterPageHandlers(win, event, (cancelled) => {
+        // Not `link.href`: an SVG link has no such text. Read now, as the browser would
+        // follow it: a handler may have changed it.
+        const rawUrl = link.getAttribute('href');
+        const url = rawUrl === null ? null : resolve(rawUrl);
+        if (cancelled || url === null) return;
+        if (isJavaScriptUrl(url)) return runHere(url);
+        ask(url, rawUrl, userGesture);
+      });
+    },
+    { capture: true },
+  );
 
   win.open = (address?: string | URL) => {
     const rawUrl = address === undefined ? '' : String(address);
@@ -78,13 +89,14 @@ export function holdNavigations(win: Window, channel: PageChannel): void {
     return null;
   };
 
-  const askForForm = (form: HTMLFormElement, submitter: HTMLElement | null) => {
+  /** Where the form would send the browser; null when it goes nowhere (a dialog's). */
+  const formTarget = (form: HTMLFormElement, submitter: HTMLElement | null): string | null => {
     // Some engines name the form itself for a submission without a button.
     const button = submitter === form ? null : (submitter as HTMLButtonElement | null);
     const method = (button?.getAttribute('formmethod') ?? form.method).toLowerCase();
-    if (method === 'dialog') return false;
+    if (method === 'dialog') return null;
     const action = resolve(button?.getAttribute('formaction') ?? form.action);
-    if (action === null) return false;
+    if (action === null) return null;
     const url = new URL(action);
     if (method !== 'post') {
       const data = new FormData(form, button);
@@ -92,31 +104,31 @@ export function holdNavigations(win: Window, channel: PageChannel): void {
         [...data].map(([key, value]) => [key, typeof value === 'string' ? value : value.name]),
       ).toString();
     }
-    ask(url.href, null, recentGesture());
-    return true;
+    return url.href;
   };
-  win.addEventListener('submit', (event) => {
-    if (event.defaultPrevented) return;
-    const form = event.target as HTMLFormElement;
-    if (askForForm(form, (event as SubmitEvent).submitter)) event.preventDefault();
-  });
+  // As a link's click: held before the page's handlers, asked for once none cancelled it.
+  win.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter;
+      if (event.defaultPrevented || formTarget(form, submitter) === null) return;
+      const userGesture = recentGesture();
+      afterPageHandlers(win, event, (cancelled) => {
+        // Its values as sent: the page's handlers may have filled some in.
+        const url = formTarget(form, submitter);
+        if (!cancelled && url !== null) ask(url, null, userGesture);
+      });
+    },
+    { capture: true },
+  );
   // `submit()` fires no submit event.
   const FormElement = (win as unknown as { HTMLFormElement: typeof HTMLFormElement })
     .HTMLFormElement;
   const submit = FormElement.prototype.submit;
   FormElement.prototype.submit = function (this: HTMLFormElement) {
-    if (!askForForm(this, null)) submit.call(this);
-  };
-
-  // A new entry of the frame would be one of the window's history.
-  const HistoryOf = (win as unknown as { History: typeof History }).History;
-  HistoryOf.prototype.pushState = function (
-    _state: unknown,
-    _unused: string,
-    address?: string | URL | null,
-  ) {
-    const url =
-      address === undefined || address === null ? win.location.href : resolve(String(address));
-    if (url !== null) ask(url, null, recentGesture());
+    const url = formTarget(this, null);
+    if (url === null) submit.call(this);
+    else ask(url, null, recentGesture());
   };
 }
