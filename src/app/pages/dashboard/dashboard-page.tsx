@@ -26,7 +26,7 @@ import { launchExternalUrl } from '../../navigation/external-url';
 import { requestNavigation, type NavigationHandlerChain } from '../../navigation/navigation-chain';
 import { aboutMenuAction } from '../shell/about-action';
 import { layoutAppBarActions } from '../shell/app-bar-actions';
-import { DrawerEdge } from '../drawer/open-navigation-drawer';
+import { useDrawerEdgeSwipe } from '../drawer/open-navigation-drawer';
 import { LazySearchResultsView } from '../search/lazy-search-views';
 import { SearchBarSlot } from '../search/search-bar-slot';
 import { useSearchQuery } from '../search/search-runner';
@@ -99,7 +99,6 @@ export function openDashboardItem(item: DashboardItem, context: DashboardItemCon
 
 export function DashboardPage(props: { definition: DashboardPageDefinition }) {
   const { definition } = props;
-  const { drawerConfig } = useProvider(appConfigProvider);
   const theme = usePageTheme(definition);
   return (
     <ThemeScope variables={themeVariables(theme)}>
@@ -110,9 +109,6 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
           </ProvideHolder>
         </ProvideHolder>
         <BannerSlot definition={definition} />
-        {hasDrawer(definition.leadingKind) ? (
-          <DrawerEdge config={drawerConfig} theme={theme} />
-        ) : null}
       </section>
     </ThemeScope>
   );
@@ -128,6 +124,10 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   const ports = useProvider(platformPortsProvider);
   const chain = useProvider(navigationChainProvider);
   const navigator = useNavigator();
+  const edgeSwipe = useDrawerEdgeSwipe(
+    hasDrawer(definition.leadingKind) ? appConfig.drawerConfig : null,
+    theme,
+  );
   const items = resolveDashboardItems(definition, appConfig, ports);
   const actions = layoutAppBarActions(
     { navigator, appConfig, ports },
@@ -164,7 +164,7 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
           />
           <SearchBarSlot onQuery={search.callback} />
         </header>
-        <div {...crossFadeLayer(!showResults)}>
+        <div {...crossFadeLayer(!showResults)} {...edgeSwipe}>
           <DashboardItemsList
             items={items}
             theme={theme}

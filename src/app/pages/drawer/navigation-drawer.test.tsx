@@ -125,6 +125,9 @@ describe('DrawerEdgeSwipe', () => {
     const open = vi.fn();
     const { container } = render(<DrawerEdgeSwipe open={open} />);
     const edge = container.querySelector('.drawer-edge')!;
+    // The strip along the start edge of a screen 400 wide.
+    const left = dir === 'rtl' ? 380 : 0;
+    edge.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: 56, width: 20, height: 600 });
     fireEvent.pointerDown(edge, { clientX: from });
     fireEvent.pointerMove(edge, { clientX: to });
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);

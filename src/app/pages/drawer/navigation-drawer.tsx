@@ -13,6 +13,7 @@ import { GlyphIcon } from '../shell/glyph-icon';
 import { MaterialIcon } from '../../views/material-icon';
 import { cssFont } from '../../views/css-font';
 import { themeVariables } from '../theme/theme-variables';
+import { edgeWidth, useEdgeSwipe } from './edge-swipe';
 import './navigation-drawer.css';
 
 /**
@@ -121,29 +122,8 @@ function optionalColor(color: number | undefined): string {
   return color === undefined ? 'inherit' : cssColor(color);
 }
 
-const edgeWidth = 20;
-
-/** A swipe from the page's start edge opens its drawer. */
+/** A strip along a page's start edge: a swipe inwards from it opens the drawer. */
 export function DrawerEdgeSwipe(props: { open: () => void }) {
-  const start = useRef<number | null>(null);
-  const rtl = () => document.documentElement.dir === 'rtl';
-  return (
-    <div
-      class="drawer-edge"
-      style={{ width: `${edgeWidth}px` }}
-      onPointerDown={(event) => {
-        start.current = event.clientX;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === null) return;
-        const inward = (event.clientX - start.current) * (rtl() ? -1 : 1);
-        if (inward > edgeWidth) {
-          start.current = null;
-          props.open();
-        }
-      }}
-      onPointerUp={() => (start.current = null)}
-      onPointerCancel={() => (start.current = null)}
-    />
-  );
+  const swipe = useEdgeSwipe(props.open);
+  return <div class="drawer-edge" {...swipe} style={{ ...swipe.style, width: `${edgeWidth}px` }} />;
 }

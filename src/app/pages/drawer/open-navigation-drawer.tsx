@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import type { Navigator, Route } from '../../../toolkit/navigator';
@@ -5,6 +6,7 @@ import { showDialog, useNavigator, useRoute } from '../../../toolkit/navigator-v
 import type { DrawerConfig } from '../../config/drawer-config';
 import type { Theme } from '../../config/theme';
 import { MaterialIcon } from '../../views/material-icon';
+import { useEdgeSwipe, type EdgeSwipeProps } from './edge-swipe';
 import type * as NavigationDrawerView from './navigation-drawer';
 
 /** The drawer is fetched when a page that has one is shown. */
@@ -49,7 +51,31 @@ export function DrawerButton(props: { config: DrawerConfig; theme: Theme }) {
   );
 }
 
-/** The start edge of a page that has the drawer: a swipe from it opens the drawer. */
+/**
+ * What lets a page's own body below its bar open the drawer by a swipe from its start
+ * edge: nothing lies over the body, so the body keeps its taps and its scrolling. Without
+ * a drawer (`config` null) it gives nothing.
+ */
+export function useDrawerEdgeSwipe(
+  config: DrawerConfig | null,
+  theme: Theme,
+): EdgeSwipeProps | undefined {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const swipe = useEdgeSwipe(() => {
+    if (config) void openNavigationDrawer(navigator, route, config, theme);
+  });
+  useEffect(() => {
+    // Fetched with the page, so that a swipe opens it at once; a failure waits for the open.
+    if (config) navigationDrawer.load().catch(() => {});
+  }, [config]);
+  return config ? swipe : undefined;
+}
+
+/**
+ * The start edge, below the bar, of a page whose body keeps its pointers to itself (a
+ * web view's frame): a swipe from it opens the drawer.
+ */
 export function DrawerEdge(props: { config: DrawerConfig; theme: Theme }) {
   const navigator = useNavigator();
   const route = useRoute();
