@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { crossFadeLayer, useShownOnce } from '../../../toolkit/cross-fade';
 import type { Navigator } from '../../../toolkit/navigator';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -136,6 +136,8 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   const search = useSearchQuery(definition);
   const showResults = showsSearchResults(useHolderState(useProvider(searchResultsProvider)));
   const resultsBuilt = useShownOnce(showResults);
+  // The bar moves with the items, so only the results, which stay below it, pass under it.
+  const [resultsScrolled, setResultsScrolled] = useState(false);
   const view = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useAppBarHeight(useProvider(searchModeProvider), bar);
@@ -143,7 +145,6 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
     const offset = Math.max(0, (event.currentTarget as HTMLElement).scrollTop);
     const header = bar.current;
     if (!header) return;
-    header.classList.toggle('scrolled-under', offset > 0);
     header.style.setProperty(
       '--toolbar-opacity',
       String(Math.min(1, Math.max(0, (toolbarHeight - offset) / toolbarHeight))),
@@ -156,7 +157,10 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   return (
     <div ref={view} class="dashboard-view">
       <div class="dashboard-scroll" onScroll={onScroll}>
-        <header ref={bar} class="page-app-bar">
+        <header
+          ref={bar}
+          class={`page-app-bar${showResults && resultsScrolled ? ' scrolled-under' : ''}`}
+        >
           <Toolbar
             leading={<LeadingButton definition={definition} theme={theme} />}
             title={useBarTitle(definition)}
@@ -173,7 +177,12 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
         </div>
       </div>
       {resultsBuilt ? (
-        <div {...crossFadeLayer(showResults, 'dashboard-results')}>
+        <div
+          {...crossFadeLayer(showResults, 'dashboard-results')}
+          onScrollCapture={(event) =>
+            setResultsScrolled((event.target as HTMLElement).scrollTop > 0)
+          }
+        >
           <LazySearchResultsView form="nested" />
         </div>
       ) : null}
