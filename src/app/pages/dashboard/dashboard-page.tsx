@@ -26,7 +26,7 @@ import { launchExternalUrl } from '../../navigation/external-url';
 import { requestNavigation, type NavigationHandlerChain } from '../../navigation/navigation-chain';
 import { aboutMenuAction } from '../shell/about-action';
 import { layoutAppBarActions } from '../shell/app-bar-actions';
-import { useDrawerEdgeSwipe } from '../drawer/open-navigation-drawer';
+import { DrawerEdge } from '../drawer/open-navigation-drawer';
 import { LazySearchResultsView } from '../search/lazy-search-views';
 import { SearchBarSlot } from '../search/search-bar-slot';
 import { useSearchQuery } from '../search/search-runner';
@@ -124,10 +124,6 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   const ports = useProvider(platformPortsProvider);
   const chain = useProvider(navigationChainProvider);
   const navigator = useNavigator();
-  const edgeSwipe = useDrawerEdgeSwipe(
-    hasDrawer(definition.leadingKind) ? appConfig.drawerConfig : null,
-    theme,
-  );
   const items = resolveDashboardItems(definition, appConfig, ports);
   const actions = layoutAppBarActions(
     { navigator, appConfig, ports },
@@ -139,6 +135,7 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   // The bar moves with the items, so only the results, which stay below it, pass under it.
   const [resultsScrolled, setResultsScrolled] = useState(false);
   const view = useRef<HTMLDivElement>(null);
+  const itemsLayer = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useAppBarHeight(useProvider(searchModeProvider), bar);
   const onScroll = (event: Event) => {
@@ -168,7 +165,7 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
           />
           <SearchBarSlot onQuery={search.callback} />
         </header>
-        <div {...crossFadeLayer(!showResults)} {...edgeSwipe}>
+        <div ref={itemsLayer} {...crossFadeLayer(!showResults)}>
           <DashboardItemsList
             items={items}
             theme={theme}
@@ -185,6 +182,9 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
         >
           <LazySearchResultsView form="nested" />
         </div>
+      ) : null}
+      {hasDrawer(definition.leadingKind) ? (
+        <DrawerEdge config={appConfig.drawerConfig} theme={theme} host={itemsLayer} />
       ) : null}
     </div>
   );

@@ -1,30 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/preact';
-import { useEdgeSwipe } from './edge-swipe';
+import { fireEvent } from '@testing-library/preact';
+import { attachEdgeSwipe } from './edge-swipe';
 
 /** A list 400 wide holding one tile, which the swipe lies over. */
-function renderList(dir: 'ltr' | 'rtl') {
+function listWithSwipe(dir: 'ltr' | 'rtl') {
   document.documentElement.dir = dir;
   const open = vi.fn();
   const tap = vi.fn();
-  function List() {
-    return (
-      <div class="list" {...useEdgeSwipe(open)}>
-        <button type="button" onClick={tap}>
-          tile
-        </button>
-      </div>
-    );
-  }
-  const { container } = render(<List />);
-  const list = container.querySelector<HTMLElement>('.list')!;
+  const list = document.body.appendChild(document.createElement('div'));
   list.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 });
-  return { open, tap, list, tile: container.querySelector('button')! };
+  const tile = list.appendChild(document.createElement('button'));
+  tile.addEventListener('click', tap);
+  const detach = attachEdgeSwipe(list, open);
+  return { open, tap, list, tile, detach };
 }
 
-describe('useEdgeSwipe', () => {
+const swipe = (target: Element, from: number, to: number) => {
+  fireEvent.pointerDown(target, { clientX: from });
+  fireEvent.pointerMove(target, { clientX: to });
+  fireEvent.pointerUp(target, { clientX: to });
+};
+
+describe('attachEdgeSwipe', () => {
   afterEach(() => {
-    cleanup();
+    document.body.replaceChildren();
     document.documentElement.dir = '';
   });
 
@@ -34,21 +33,23 @@ describe('useEdgeSwipe', () => {
     ['rtl', 395, 360, true],
     ['rtl', 370, 300, false],
   ])('in %s, a swipe from %i to %i opens: %s', (dir, from, to, opens) => {
-    const { open, tile } = renderList(dir);
-    fireEvent.pointerDown(tile, { clientX: from });
-    fireEvent.pointerMove(tile, { clientX: to });
+    const { open, tile } = listWithSwipe(dir);
+    swipe(tile, from, to);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
-  it('leaves drags up and down to the browser', () => {
-    expect(renderList('rtl').list.style.touchAction).toBe('pan-y');
+  it('leaves drags up and down to the browser, until it is undone', () => {
+    const { open, list, tile, detach } = listWithSwipe('rtl');
+    expect(list.style.touchAction).toBe('pan-y');
+    detach();
+    expect(list.style.touchAction).toBe('');
+    swipe(tile, 395, 360);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('keeps the click that ends a swipe from the tile under it, and no later one', async () => {
-    const { open, tap, tile } = renderList('ltr');
-    fireEvent.pointerDown(tile, { clientX: 5 });
-    fireEvent.pointerMove(tile, { clientX: 40 });
-    fireEvent.pointerUp(tile, { clientX: 40 });
+    const { open, tap, tile } = listWithSwipe('ltr');
+    swipe(tile, 5, 40);
     fireEvent.click(tile);
     expect(open).toHaveBeenCalledTimes(1);
     expect(tap).not.toHaveBeenCalled();
@@ -58,9 +59,8 @@ describe('useEdgeSwipe', () => {
   });
 
   it('lets a tap at the edge reach the tile', () => {
-    const { open, tap, tile } = renderList('rtl');
-    fireEvent.pointerDown(tile, { clientX: 398 });
-    fireEvent.pointerUp(tile, { clientX: 398 });
+    const { open, tap, tile } = listWithSwipe('rtl');
+    swipe(tile, 398, 398);
     fireEvent.click(tile);
     expect(tap).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { cssColor } from '../../../toolkit/styles';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -13,7 +14,7 @@ import { GlyphIcon } from '../shell/glyph-icon';
 import { MaterialIcon } from '../../views/material-icon';
 import { cssFont } from '../../views/css-font';
 import { themeVariables } from '../theme/theme-variables';
-import { edgeWidth, useEdgeSwipe } from './edge-swipe';
+import { attachEdgeSwipe, edgeWidth } from './edge-swipe';
 import './navigation-drawer.css';
 
 /**
@@ -122,8 +123,19 @@ function optionalColor(color: number | undefined): string {
   return color === undefined ? 'inherit' : cssColor(color);
 }
 
-/** A strip along a page's start edge: a swipe inwards from it opens the drawer. */
-export function DrawerEdgeSwipe(props: { open: () => void }) {
-  const swipe = useEdgeSwipe(props.open);
-  return <div class="drawer-edge" {...swipe} style={{ ...swipe.style, width: `${edgeWidth}px` }} />;
+/**
+ * A swipe inwards from the start edge of `host` opens the drawer; without a host, from a
+ * strip of its own along the page's start edge.
+ */
+export function DrawerEdgeSwipe(props: { open: () => void; host?: RefObject<HTMLElement | null> }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const open = useRef(props.open);
+  open.current = props.open;
+  useEffect(() => {
+    const element = (props.host ?? strip).current;
+    return element ? attachEdgeSwipe(element, () => open.current()) : undefined;
+  }, [props.host]);
+  return props.host ? null : (
+    <div ref={strip} class="drawer-edge" style={{ width: `${edgeWidth}px` }} />
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import type { RefObject } from 'preact';
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import type { Navigator, Route } from '../../../toolkit/navigator';
@@ -6,7 +6,6 @@ import { showDialog, useNavigator, useRoute } from '../../../toolkit/navigator-v
 import type { DrawerConfig } from '../../config/drawer-config';
 import type { Theme } from '../../config/theme';
 import { MaterialIcon } from '../../views/material-icon';
-import { useEdgeSwipe, type EdgeSwipeProps } from './edge-swipe';
 import type * as NavigationDrawerView from './navigation-drawer';
 
 /** The drawer is fetched when a page that has one is shown. */
@@ -52,37 +51,22 @@ export function DrawerButton(props: { config: DrawerConfig; theme: Theme }) {
 }
 
 /**
- * What lets a page's own body below its bar open the drawer by a swipe from its start
- * edge: nothing lies over the body, so the body keeps its taps and its scrolling. Without
- * a drawer (`config` null) it gives nothing.
+ * A swipe from the start edge of a page's body opens the drawer. The body itself takes
+ * it when it is given as `host`, so that nothing lies over its taps and its scrolling;
+ * else (a web view's frame keeps its pointers) a strip below the bar does.
  */
-export function useDrawerEdgeSwipe(
-  config: DrawerConfig | null,
-  theme: Theme,
-): EdgeSwipeProps | undefined {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const swipe = useEdgeSwipe(() => {
-    if (config) void openNavigationDrawer(navigator, route, config, theme);
-  });
-  useEffect(() => {
-    // Fetched with the page, so that a swipe opens it at once; a failure waits for the open.
-    if (config) navigationDrawer.load().catch(() => {});
-  }, [config]);
-  return config ? swipe : undefined;
-}
-
-/**
- * The start edge, below the bar, of a page whose body keeps its pointers to itself (a
- * web view's frame): a swipe from it opens the drawer.
- */
-export function DrawerEdge(props: { config: DrawerConfig; theme: Theme }) {
+export function DrawerEdge(props: {
+  config: DrawerConfig;
+  theme: Theme;
+  host?: RefObject<HTMLElement | null>;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const { module } = useLazyModule(navigationDrawer);
   return module ? (
     <module.DrawerEdgeSwipe
       open={() => void openNavigationDrawer(navigator, route, props.config, props.theme)}
+      host={props.host}
     />
   ) : null;
 }
