@@ -207,6 +207,9 @@ test('a vertical drag that starts at either screen edge scrolls the list', async
 test('a drag inwards from the start edge over the list opens the drawer', async ({ page }) => {
   const navigations = collectNavigations(page);
   const width = page.viewportSize()!.width;
+  // The swipe comes with the drawer's code, which the page fetches once it is shown.
+  const list = dashboard(page).locator('.dashboard-scroll > .cross-fade-layer');
+  await expect(list).toHaveCSS('touch-action', 'pan-y');
   await touchDrag(page, width - 2, 400, { x: -100 });
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
