@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { crossFadeLayer, useShownOnce } from '../../../toolkit/cross-fade';
 import type { Navigator } from '../../../toolkit/navigator';
@@ -99,16 +100,22 @@ export function openDashboardItem(item: DashboardItem, context: DashboardItemCon
 
 export function DashboardPage(props: { definition: DashboardPageDefinition }) {
   const { definition } = props;
+  const { drawerConfig } = useProvider(appConfigProvider);
   const theme = usePageTheme(definition);
+  // The items' layer takes the drawer's edge swipe itself: nothing lies over the list.
+  const itemsLayer = useRef<HTMLDivElement>(null);
   return (
     <ThemeScope variables={themeVariables(theme)}>
       <section class="page-frame dashboard-page" aria-label={definition.pageName}>
         <ProvideHolder provider={searchModeProvider} create={() => new SearchModeHolder()}>
           <ProvideHolder provider={searchResultsProvider} create={() => new SearchResultsHolder()}>
-            <DashboardView definition={definition} theme={theme} />
+            <DashboardView definition={definition} theme={theme} itemsLayer={itemsLayer} />
           </ProvideHolder>
         </ProvideHolder>
         <BannerSlot definition={definition} />
+        {hasDrawer(definition.leadingKind) ? (
+          <DrawerEdge config={drawerConfig} theme={theme} host={itemsLayer} />
+        ) : null}
       </section>
     </ThemeScope>
   );
@@ -118,7 +125,11 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
  * The bar, which scrolls away with the list and fades over its own height, above the
  * items; the search results take the items' place below the bar while shown.
  */
-function DashboardView(props: { definition: DashboardPageDefinition; theme: Theme }) {
+function DashboardView(props: {
+  definition: DashboardPageDefinition;
+  theme: Theme;
+  itemsLayer: RefObject<HTMLDivElement | null>;
+}) {
   const { definition, theme } = props;
   const appConfig = useProvider(appConfigProvider);
   const ports = useProvider(platformPortsProvider);
@@ -135,7 +146,6 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   // The bar moves with the items, so only the results, which stay below it, pass under it.
   const [resultsScrolled, setResultsScrolled] = useState(false);
   const view = useRef<HTMLDivElement>(null);
-  const itemsLayer = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useAppBarHeight(useProvider(searchModeProvider), bar);
   const onScroll = (event: Event) => {
@@ -165,7 +175,7 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
           />
           <SearchBarSlot onQuery={search.callback} />
         </header>
-        <div ref={itemsLayer} {...crossFadeLayer(!showResults)}>
+        <div ref={props.itemsLayer} {...crossFadeLayer(!showResults)}>
           <DashboardItemsList
             items={items}
             theme={theme}
@@ -182,9 +192,6 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
         >
           <LazySearchResultsView form="nested" />
         </div>
-      ) : null}
-      {hasDrawer(definition.leadingKind) ? (
-        <DrawerEdge config={appConfig.drawerConfig} theme={theme} host={itemsLayer} />
       ) : null}
     </div>
   );
