@@ -133,3 +133,53 @@ test('a refused launch reaches the uncaught errors and the dashboard stays', asy
   await expect(dashboard(page)).toBeVisible();
   await expect(items(page)).toHaveCount(8);
 });
+
+/** The bar's shadow once the list has been scrolled to `offset` and its transition has run. */
+async function barShadowAt(page: Page, offset: number): Promise<string> {
+  const scroller = dashboard(page).locator('.dashboard-scroll');
+  await scroller.evaluate(
+    (el, top) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), {
+          once: true,
+        });
+        el.scrollTo(0, top);
+      }),
+    offset,
+  );
+  const bar = dashboard(page).locator('.page-app-bar');
+  await expect.poll(() => bar.evaluate((el) => el.getAnimations().length)).toBe(0);
+  return bar.evaluate((el) => getComputedStyle(el).boxShadow);
+}
+
+test('the bar casts no shadow while it scrolls away with the list', async ({ page }) => {
+  await openApp(page);
+  const bar = dashboard(page).locator('.page-app-bar');
+  await expect(bar).toBeInViewport({ ratio: 1 });
+  for (const offset of [1, 28, 55]) {
+    expect(await barShadowAt(page, offset)).toBe('none');
+    await expect(bar).toBeInViewport();
+  }
+});
+
+test('a card without a subtitle keeps the gap of 2.5 below its title', async ({ page }) => {
+  await openApp(page);
+  const text = (card: number) => items(page).nth(card).locator('.dashboard-card-text');
+  const lines = async (card: number) => ({
+    box: (await text(card).boundingBox())!,
+    title: (await text(card).locator('.dashboard-card-title').boundingBox())!,
+  });
+  // A one-line title leaves the text box at its minimum height.
+  expect((await lines(7)).box.height).toBeCloseTo(67, 1);
+
+  // On a narrow screen the title runs to two lines, and the box grows past its minimum.
+  await page.setViewportSize({ width: 160, height: 727 });
+  await expect.poll(async () => (await lines(7)).title.height).toBeGreaterThan(40);
+  const { box, title } = await lines(7);
+  expect(box.height).toBeGreaterThan(67);
+  expect(box.y + box.height - (title.y + title.height)).toBeCloseTo(2.5 + 15, 1);
+  // The same gap lies between a title and its subtitle.
+  const subtitle = (await text(2).locator('.dashboard-card-subtitle').boundingBox())!;
+  const subtitled = await lines(2);
+  expect(subtitle.y - (subtitled.title.y + subtitled.title.height)).toBeCloseTo(2.5, 1);
+});

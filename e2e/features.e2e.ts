@@ -142,3 +142,96 @@ test('the locale button opens its bubble with the two languages', async ({ page 
   await expect(bubble).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a new query's result loads its own image where the last one's failed", async ({ page }) => {
+  await openSearch(page, 'map');
+  const results = page.locator('.search-results');
+  await expect(results.locator('.content-list-tile-title')).toHaveText(['Trail map of the north']);
+  await expect(results.locator('.content-list-tile-error')).toHaveText('error');
+
+  await page.getByRole('searchbox', { name: 'Search' }).fill('boots');
+  await expect(results.locator('.content-list-tile-title')).toHaveText(['Hiking boots']);
+  const image = results.locator('img');
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(results.locator('.content-list-tile-error')).toHaveCount(0);
+});
+
+test('the drawer button takes its taps out to the screen edge', async ({ page }) => {
+  const button = page.getByRole('button', { name: 'Open navigation menu' });
+  const box = (await button.boundingBox())!;
+  const middle = box.y + box.height / 2;
+  // The button lies against the start edge, the right one in Hebrew.
+  expect(Math.round(box.x + box.width)).toBe(page.viewportSize()!.width);
+  for (const x of [box.x + 1, box.x + box.width / 2, box.x + box.width - 1]) {
+    const hit = await button.evaluate(
+      (el, [px, py]) => el.contains(document.elementFromPoint(px!, py!)),
+      [x, middle],
+    );
+    expect(hit, `the point ${x} is the button's`).toBe(true);
+  }
+  await page.touchscreen.tap(box.x + box.width - 2, middle);
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+});
+
+/** A finger put down at (x, y) and moved by `by` in ten steps, then lifted. */
+async function touchDrag(page: Page, x: number, y: number, by: { x?: number; y?: number }) {
+  const session = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => session.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', [
+      { x: x + ((by.x ?? 0) * step) / 10, y: y + ((by.y ?? 0) * step) / 10 },
+    ]);
+  }
+  await touch('touchEnd', []);
+  await session.detach();
+}
+
+test('a vertical drag that starts at either screen edge scrolls the list', async ({ page }) => {
+  const scroller = dashboard(page).locator('.dashboard-scroll');
+  const width = page.viewportSize()!.width;
+  for (const x of [width - 2, 2]) {
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await touchDrag(page, x, 500, { y: -200 });
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  }
+  await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+});
+
+test('a drag inwards from the start edge over the list opens the drawer', async ({ page }) => {
+  const navigations = collectNavigations(page);
+  const width = page.viewportSize()!.width;
+  // The swipe comes with the drawer's code, which the page fetches once it is shown.
+  const list = dashboard(page).locator('.dashboard-scroll > .cross-fade-layer');
+  await expect(list).toHaveCSS('touch-action', 'pan-y');
+  await touchDrag(page, width - 2, 400, { x: -100 });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  // The tile the drag crossed stays shut.
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+  expect(navigations).toEqual([]);
+});
+
+test('the bar casts its shadow only while search results lie under it', async ({ page }) => {
+  // Low enough that two results overflow their list.
+  await page.setViewportSize({ width: 393, height: 220 });
+  await openSearch(page, 'o');
+  const results = page.locator('.search-results');
+  await expect(results.locator('.content-list-tile')).toHaveCount(2);
+  expect(await results.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const bar = dashboard(page).locator('.page-app-bar');
+  const shadow = () => bar.evaluate((el) => getComputedStyle(el).boxShadow);
+  expect(await shadow()).toBe('none');
+  await results.evaluate((el) => el.scrollTo(0, 30));
+  await expect.poll(shadow).not.toBe('none');
+  await results.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(shadow).toBe('none');
+});

@@ -30,7 +30,8 @@ export function ContentListTile(props: { item: SearchResultItem }) {
       class="content-list-tile"
       onClick={() => openContentListItem(item, navigator, chain)}
     >
-      {item.imageUrl !== null ? <TileImage url={item.imageUrl} /> : null}
+      {/* Keyed by its source: a list keyed by place may hand this tile another result. */}
+      {item.imageUrl !== null ? <TileImage key={item.imageUrl} url={item.imageUrl} /> : null}
       <span class="content-list-tile-text">
         <span class="content-list-tile-title">{contentTileTitle(title)}</span>
         {description !== null ? (

@@ -1,4 +1,5 @@
-import { useRef } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useRef, useState } from 'preact/hooks';
 import { crossFadeLayer, useShownOnce } from '../../../toolkit/cross-fade';
 import type { Navigator } from '../../../toolkit/navigator';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -103,17 +104,19 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
   useRequiredExtraSettings();
   const { drawerConfig } = useProvider(appConfigProvider);
   const theme = usePageTheme(definition);
+  // The items' layer takes the drawer's edge swipe itself: nothing lies over the list.
+  const itemsLayer = useRef<HTMLDivElement>(null);
   return (
     <ThemeScope variables={themeVariables(theme)}>
       <section class="page-frame dashboard-page" aria-label={definition.pageName}>
         <ProvideHolder provider={searchModeProvider} create={() => new SearchModeHolder()}>
           <ProvideHolder provider={searchResultsProvider} create={() => new SearchResultsHolder()}>
-            <DashboardView definition={definition} theme={theme} />
+            <DashboardView definition={definition} theme={theme} itemsLayer={itemsLayer} />
           </ProvideHolder>
         </ProvideHolder>
         <BannerSlot definition={definition} />
         {hasDrawer(definition.leadingKind) ? (
-          <DrawerEdge config={drawerConfig} theme={theme} />
+          <DrawerEdge config={drawerConfig} theme={theme} host={itemsLayer} />
         ) : null}
       </section>
     </ThemeScope>
@@ -124,7 +127,11 @@ export function DashboardPage(props: { definition: DashboardPageDefinition }) {
  * The bar, which scrolls away with the list and fades over its own height, above the
  * items; the search results take the items' place below the bar while shown.
  */
-function DashboardView(props: { definition: DashboardPageDefinition; theme: Theme }) {
+function DashboardView(props: {
+  definition: DashboardPageDefinition;
+  theme: Theme;
+  itemsLayer: RefObject<HTMLDivElement | null>;
+}) {
   const { definition, theme } = props;
   const appConfig = useProvider(appConfigProvider);
   const ports = useProvider(platformPortsProvider);
@@ -138,6 +145,8 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   const search = useSearchQuery(definition);
   const showResults = showsSearchResults(useHolderState(useProvider(searchResultsProvider)));
   const resultsBuilt = useShownOnce(showResults);
+  // The bar moves with the items, so only the results, which stay below it, pass under it.
+  const [resultsScrolled, setResultsScrolled] = useState(false);
   const view = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLElement>(null);
   useAppBarHeight(useProvider(searchModeProvider), bar);
@@ -145,7 +154,6 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
     const offset = Math.max(0, (event.currentTarget as HTMLElement).scrollTop);
     const header = bar.current;
     if (!header) return;
-    header.classList.toggle('scrolled-under', offset > 0);
     header.style.setProperty(
       '--toolbar-opacity',
       String(Math.min(1, Math.max(0, (toolbarHeight - offset) / toolbarHeight))),
@@ -158,7 +166,10 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
   return (
     <div ref={view} class="dashboard-view">
       <div class="dashboard-scroll" onScroll={onScroll}>
-        <header ref={bar} class="page-app-bar">
+        <header
+          ref={bar}
+          class={`page-app-bar${showResults && resultsScrolled ? ' scrolled-under' : ''}`}
+        >
           <Toolbar
             leading={<LeadingButton definition={definition} theme={theme} />}
             title={useBarTitle(definition)}
@@ -166,7 +177,7 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
           />
           <SearchBarSlot onQuery={search.callback} />
         </header>
-        <div {...crossFadeLayer(!showResults)}>
+        <div ref={props.itemsLayer} {...crossFadeLayer(!showResults)}>
           <DashboardItemsList
             items={items}
             theme={theme}
@@ -175,7 +186,12 @@ function DashboardView(props: { definition: DashboardPageDefinition; theme: Them
         </div>
       </div>
       {resultsBuilt ? (
-        <div {...crossFadeLayer(showResults, 'dashboard-results')}>
+        <div
+          {...crossFadeLayer(showResults, 'dashboard-results')}
+          onScrollCapture={(event) =>
+            setResultsScrolled((event.target as HTMLElement).scrollTop > 0)
+          }
+        >
           <LazySearchResultsView form="nested" />
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'preact/hooks';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useNavigator, useRoute } from '../../../toolkit/navigator-view';
 import { buildAppConfig } from '../../build-app-config';
@@ -125,8 +126,30 @@ describe('DrawerEdgeSwipe', () => {
     const open = vi.fn();
     const { container } = render(<DrawerEdgeSwipe open={open} />);
     const edge = container.querySelector('.drawer-edge')!;
+    // The strip along the start edge of a screen 400 wide.
+    const left = dir === 'rtl' ? 380 : 0;
+    edge.getBoundingClientRect = () => DOMRect.fromRect({ x: left, y: 56, width: 20, height: 600 });
     fireEvent.pointerDown(edge, { clientX: from });
     fireEvent.pointerMove(edge, { clientX: to });
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('given a host, lays nothing over it and takes the swipe from the host itself', () => {
+    const open = vi.fn();
+    function Body() {
+      const host = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={host} class="body">
+          <DrawerEdgeSwipe open={open} host={host} />
+        </div>
+      );
+    }
+    const { container } = render(<Body />);
+    const body = container.querySelector<HTMLElement>('.body')!;
+    expect(body.childElementCount).toBe(0);
+    body.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 800 });
+    fireEvent.pointerDown(body, { clientX: 2 });
+    fireEvent.pointerMove(body, { clientX: 30 });
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

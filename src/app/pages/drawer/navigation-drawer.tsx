@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { cssColor } from '../../../toolkit/styles';
 import { useNavigator } from '../../../toolkit/navigator-view';
@@ -13,6 +14,7 @@ import { GlyphIcon } from '../shell/glyph-icon';
 import { MaterialIcon } from '../../views/material-icon';
 import { cssFont } from '../../views/css-font';
 import { themeVariables } from '../theme/theme-variables';
+import { attachEdgeSwipe, edgeWidth } from './edge-swipe';
 import './navigation-drawer.css';
 
 /**
@@ -121,29 +123,19 @@ function optionalColor(color: number | undefined): string {
   return color === undefined ? 'inherit' : cssColor(color);
 }
 
-const edgeWidth = 20;
-
-/** A swipe from the page's start edge opens its drawer. */
-export function DrawerEdgeSwipe(props: { open: () => void }) {
-  const start = useRef<number | null>(null);
-  const rtl = () => document.documentElement.dir === 'rtl';
-  return (
-    <div
-      class="drawer-edge"
-      style={{ width: `${edgeWidth}px` }}
-      onPointerDown={(event) => {
-        start.current = event.clientX;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === null) return;
-        const inward = (event.clientX - start.current) * (rtl() ? -1 : 1);
-        if (inward > edgeWidth) {
-          start.current = null;
-          props.open();
-        }
-      }}
-      onPointerUp={() => (start.current = null)}
-      onPointerCancel={() => (start.current = null)}
-    />
+/**
+ * A swipe inwards from the start edge of `host` opens the drawer; without a host, from a
+ * strip of its own along the page's start edge.
+ */
+export function DrawerEdgeSwipe(props: { open: () => void; host?: RefObject<HTMLElement | null> }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const open = useRef(props.open);
+  open.current = props.open;
+  useEffect(() => {
+    const element = (props.host ?? strip).current;
+    return element ? attachEdgeSwipe(element, () => open.current()) : undefined;
+  }, [props.host]);
+  return props.host ? null : (
+    <div ref={strip} class="drawer-edge" style={{ width: `${edgeWidth}px` }} />
   );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { lazyModule } from '../../../toolkit/lazy-module';
 import { useLazyModule } from '../../../toolkit/use-lazy-module';
 import type { Navigator, Route } from '../../../toolkit/navigator';
@@ -49,14 +50,23 @@ export function DrawerButton(props: { config: DrawerConfig; theme: Theme }) {
   );
 }
 
-/** The start edge of a page that has the drawer: a swipe from it opens the drawer. */
-export function DrawerEdge(props: { config: DrawerConfig; theme: Theme }) {
+/**
+ * A swipe from the start edge of a page's body opens the drawer. The body itself takes
+ * it when it is given as `host`, so that nothing lies over its taps and its scrolling;
+ * else (a web view's frame keeps its pointers) a strip below the bar does.
+ */
+export function DrawerEdge(props: {
+  config: DrawerConfig;
+  theme: Theme;
+  host?: RefObject<HTMLElement | null>;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const { module } = useLazyModule(navigationDrawer);
   return module ? (
     <module.DrawerEdgeSwipe
       open={() => void openNavigationDrawer(navigator, route, props.config, props.theme)}
+      host={props.host}
     />
   ) : null;
 }

@@ -127,6 +127,34 @@ describe('SearchResultsView', () => {
     },
   );
 
+  it("gives the next query's result in a failed image's place its own image", async () => {
+    const holder = new SearchResultsHolder();
+    holder.emit(
+      new SearchResultsShown(
+        [new SearchResultItem(articlePage(), 'https://x.test/gone.jpg')],
+        false,
+      ),
+    );
+    renderPage(() => (
+      <Provide provider={searchResultsProvider} value={holder}>
+        <SearchResultsView form="plain" />
+      </Provide>
+    ));
+    fireEvent.error(document.querySelector('img')!);
+    await waitFor(() => expect(document.querySelector('.content-list-tile-error')).not.toBeNull());
+    holder.emit(
+      new SearchResultsShown(
+        [new SearchResultItem(articlePage(), 'https://x.test/next.jpg')],
+        false,
+      ),
+    );
+    await waitFor(() =>
+      expect(document.querySelector('img')?.getAttribute('src')).toBe('https://x.test/next.jpg'),
+    );
+    expect(document.querySelector('.content-list-tile-error')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it('takes the focus from the search field on a tap', () => {
     renderResults(new SearchResults([], false));
     const field = document.body.appendChild(document.createElement('input'));

@@ -47,11 +47,11 @@ export function PageScaffold(props: { definition: PageDefinition; children: Comp
           <div class="gamification-overlay-slot">
             <GamificationOverlay route={definition.route} />
           </div>
+          {hasDrawer(definition.leadingKind) ? (
+            <DrawerEdge config={appConfig.drawerConfig} theme={theme} />
+          ) : null}
         </div>
         <BannerSlot definition={definition} />
-        {hasDrawer(definition.leadingKind) ? (
-          <DrawerEdge config={appConfig.drawerConfig} theme={theme} />
-        ) : null}
       </section>
     </ThemeScope>
   );
