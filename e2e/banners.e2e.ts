@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleLines, loggedEvents } from './support/ads';
 import { collectPageErrors, openApp } from './support/app';
-import { topRoute } from './support/pages';
+import { articleTitle, headerBack, topRoute } from './support/pages';
 
 const dashboard = (page: Page) => page.getByLabel('Dashboard page');
 const bannerArea = (page: Page) => topRoute(page).locator('.banner-area');
+const bannerImpressions = (lines: readonly string[]) =>
+  loggedEvents(lines).filter((line) => line.startsWith('v3-imp-banner-ad'));
 
 test('a page that asks for a banner shows one at the bottom, and counts its impression', async ({
   page,
@@ -21,7 +23,7 @@ test('a page that asks for a banner shows one at the bottom, and counts its impr
   // Below it only the strip's spacing of 8.
   expect(box.y + box.height).toBeCloseTo(viewport.height - 8, 0);
   await expect
-    .poll(() => loggedEvents(lines).filter((line) => line.startsWith('v3-imp-banner-ad')))
+    .poll(() => bannerImpressions(lines))
     .toEqual(['v3-imp-banner-ad {"name":"adMobBanner"}']);
   expect(lines).toContainEqual(expect.stringMatching(/^\[ads\] Admob banner imp /));
 
@@ -47,4 +49,24 @@ test('a banner that fails to load leaves its empty place, and the page does not 
     return height;
   };
   expect(await stripHeight('fail')).toBe(await stripHeight('load'));
+});
+
+test("a page's own banner leaves the dashboard's in place, and each counts once", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const lines = consoleLines(page);
+  await openApp(page, { adFill: 'banners-only' });
+  const dashboardBanner = dashboard(page).getByRole('img', { name: 'Advertisement' });
+  await expect(dashboardBanner).toBeVisible();
+
+  await page.getByRole('button', { name: articleTitle }).click();
+  await expect(topRoute(page).getByRole('img', { name: 'Advertisement' })).toBeVisible();
+  await expect.poll(() => bannerImpressions(lines)).toHaveLength(2);
+
+  await headerBack(page).click();
+  await expect(dashboardBanner).toBeVisible();
+  await expect(page.locator('.web-ad-banner')).toHaveCount(1);
+  expect(bannerImpressions(lines)).toHaveLength(2);
+  expect(errors).toEqual([]);
 });

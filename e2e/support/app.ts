@@ -12,9 +12,10 @@ export interface OpenAppOptions {
   readonly consent?: 'granted' | 'denied' | null;
   /**
    * The web ad adapter's switch. "fail" by default, so that no interstitial comes
-   * between a tap and its page in tests of other roads; "load" fills every ad.
+   * between a tap and its page in tests of other roads; "load" fills every ad,
+   * "banners-only" every banner.
    */
-  readonly adFill?: 'fail' | 'load';
+  readonly adFill?: 'fail' | 'load' | 'banners-only';
   /** Where the app is opened; its start page by default. */
   readonly path?: string;
   /** The reporting host's reply to every ping. */

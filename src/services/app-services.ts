@@ -85,6 +85,7 @@ export class AppServices {
       logEvent: logAnalyticsEvent,
       log: deps.log,
       clock: deps.clock,
+      lifecycle: deps.lifecycle,
     });
     const registry = new BannerUnitRegistry({ logEvent: logAnalyticsEvent, random: deps.random });
     this.banners = { registry, ads: deps.ads, log: deps.log };

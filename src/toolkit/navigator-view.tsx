@@ -19,6 +19,21 @@ export function useRoute(): Route {
 }
 
 /**
+ * Whether another page lies over this view's page; false outside a navigator. The view
+ * hears each change of the stack.
+ */
+export function useCoveredPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const [, setTick] = useState(0);
+  useEffect(() => navigator?.subscribe(() => setTick((n) => n + 1)), [navigator]);
+  if (!navigator || !route) return false;
+  const stack = navigator.stack;
+  const index = stack.indexOf(route);
+  return index >= 0 && index < stack.findLastIndex((r) => r.isPage);
+}
+
+/**
  * Asks `handler` whenever the user asks to leave this view's route, while `active`.
  * The handler added last is asked first, so one that becomes active later (an open menu)
  * goes before the page's own.

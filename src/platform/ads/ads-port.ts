@@ -49,8 +49,11 @@ export interface BannerAd {
   /** Starts loading; the listener hears the outcome. */
   load(): void;
   /**
-   * Displays the loaded banner in `slot`, an element that keeps its place in the page.
-   * Does nothing before `onLoaded` or after `dispose`.
+   * Displays the loaded banner in `slot`, an element that keeps its place in the page;
+   * called again each time the banner's page comes back on top. Where the platform draws
+   * one banner at a time, a banner that a later one displaced asks again (and is heard as
+   * loaded again); elsewhere it does nothing before `onLoaded`. Nothing after `dispose`
+   * or a failed load.
    */
   show(slot: HTMLElement): void;
   /** Removes the banner and releases it; later calls do nothing. */

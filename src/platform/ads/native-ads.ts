@@ -41,6 +41,7 @@ export function createNativeAds(
         : AdmobConsentDebugGeography.DISABLED,
     });
   };
+  const banners = createBannerStage(load);
   return {
     async initialize() {
       const { AdMob } = await load();
@@ -77,7 +78,7 @@ export function createNativeAds(
       await AdMob.requestTrackingAuthorization();
       return (await AdMob.trackingAuthorizationStatus()).status;
     },
-    createBanner: (request, listener) => createNativeBanner(load, request, listener),
+    createBanner: (request, listener) => createNativeBanner(banners, request, listener),
     async loadInterstitial(adUnitId) {
       const { AdMob, InterstitialAdPluginEvents } = await load();
       const handles: Promise<PluginListenerHandle>[] = [];
@@ -100,55 +101,125 @@ export function createNativeAds(
   };
 }
 
+/** What a banner on the stage hears of the plugin. */
+interface StagedBanner {
+  readonly request: BannerRequest;
+  heardLoaded(): void;
+  heardFailure(error: Error): void;
+}
+
 /**
- * The plugin draws one banner at a time over the bottom edge of the app, where the
- * page keeps the banner's place; it displays the banner as soon as it has loaded.
+ * The plugin draws one banner at a time, over the bottom edge of the app, and tells every
+ * listener of every banner event. The stage keeps which banner asked last: only the banner
+ * that the plugin draws hears the events, and a banner that goes takes the drawn banner
+ * with it only when it is its own. Plugin calls run in the order they were asked.
+ */
+function createBannerStage(load: () => Promise<AdMobModule>) {
+  let asking: StagedBanner | null = null;
+  let drawn: StagedBanner | null = null;
+  let listening = false;
+  let queue: Promise<unknown> = Promise.resolve();
+  const enqueue = (
+    step: (plugin: AdMobModule) => Promise<unknown>,
+    onError: (error: unknown) => void = () => undefined,
+  ) => {
+    queue = queue.then(load).then(step).catch(onError);
+  };
+  const listen = ({ AdMob, BannerAdPluginEvents }: AdMobModule) => {
+    if (listening) return;
+    listening = true;
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => drawn?.heardLoaded());
+    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+      drawn?.heardFailure(asError(error)),
+    );
+  };
+  return {
+    /** The banner that asked last, until it goes. */
+    get asking() {
+      return asking;
+    },
+    ask(banner: StagedBanner) {
+      asking = banner;
+      enqueue(
+        async (plugin) => {
+          if (asking !== banner || drawn === banner) return;
+          listen(plugin);
+          const { AdMob, BannerAdPosition, BannerAdSize } = plugin;
+          if (drawn) {
+            drawn = null;
+            await AdMob.removeBanner().catch(() => undefined);
+          }
+          drawn = banner;
+          await AdMob.showBanner({
+            adId: banner.request.adUnitId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+          });
+        },
+        // Also a plugin that did not arrive: the banner fails, the next ask tries anew.
+        (error) => {
+          if (asking === banner) banner.heardFailure(asError(error));
+        },
+      );
+    },
+    leave(banner: StagedBanner) {
+      if (asking !== banner) return;
+      asking = null;
+      enqueue(async ({ AdMob }) => {
+        // A banner that asked since then replaces the drawn one itself.
+        if (asking !== null || drawn === null) return;
+        drawn = null;
+        await AdMob.removeBanner();
+      });
+    },
+  };
+}
+
+type BannerStage = ReturnType<typeof createBannerStage>;
+
+/**
+ * A banner of the stage. The plugin displays it as soon as it has loaded, and a banner
+ * that asked after it displaces it: `show` asks again for a displaced one.
  */
 function createNativeBanner(
-  load: () => Promise<AdMobModule>,
+  stage: BannerStage,
   request: BannerRequest,
   listener: BannerListener,
 ): BannerAd {
-  const handles: Promise<PluginListenerHandle>[] = [];
-  let disposed = false;
+  let state: 'new' | 'asked' | 'failed' | 'disposed' = 'new';
   let loaded = false;
+  const staged: StagedBanner = {
+    request,
+    heardLoaded() {
+      if (state !== 'asked') return;
+      loaded = true;
+      listener.onLoaded();
+      // Shown on load: that display is the impression.
+      listener.onImpression();
+    },
+    heardFailure(error) {
+      if (state !== 'asked') return;
+      state = 'failed';
+      listener.onFailedToLoad(error);
+    },
+  };
   return {
     description: `AdMobBanner(${request.adUnitId})`,
     get responseInfo() {
       return loaded ? request.adUnitId : '';
     },
     load() {
-      void load().then(async ({ AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize }) => {
-        if (disposed) return;
-        handles.push(
-          AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-            if (disposed) return;
-            loaded = true;
-            listener.onLoaded();
-            // Shown on load: that display is the impression.
-            listener.onImpression();
-          }),
-          AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
-            if (!disposed) listener.onFailedToLoad(asError(error));
-          }),
-        );
-        await AdMob.showBanner({
-          adId: request.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-        }).catch((error: unknown) => {
-          if (!disposed) listener.onFailedToLoad(asError(error));
-        });
-      });
+      if (state !== 'new') return;
+      state = 'asked';
+      stage.ask(staged);
     },
-    show() {},
+    show() {
+      if (state === 'asked' && stage.asking !== staged) stage.ask(staged);
+    },
     dispose() {
-      if (disposed) return;
-      disposed = true;
-      removeAll(handles);
-      void load()
-        .then(({ AdMob }) => AdMob.removeBanner())
-        .catch(() => undefined);
+      if (state === 'disposed') return;
+      state = 'disposed';
+      stage.leave(staged);
     },
   };
 }

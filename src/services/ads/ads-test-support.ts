@@ -112,18 +112,28 @@ export class FakeInterstitialLoader implements Pick<AdsPort, 'loadInterstitial'>
   }
 }
 
+/** A web-like banner: it shows only once its listener has heard that it loaded. */
 export class FakeBanner implements BannerAd {
   readonly description: string;
+  readonly listener: BannerListener;
   responseInfo = '';
   loads = 0;
   shownIn: HTMLElement | null = null;
   disposals = 0;
+  #loaded = false;
 
   constructor(
     readonly request: BannerRequest,
-    readonly listener: BannerListener,
+    listener: BannerListener,
   ) {
     this.description = `FakeBanner(${request.adUnitId})`;
+    this.listener = {
+      ...listener,
+      onLoaded: () => {
+        this.#loaded = true;
+        listener.onLoaded();
+      },
+    };
   }
 
   load(): void {
@@ -131,7 +141,7 @@ export class FakeBanner implements BannerAd {
   }
 
   show(slot: HTMLElement): void {
-    this.shownIn = slot;
+    if (this.#loaded && this.disposals === 0) this.shownIn = slot;
   }
 
   dispose(): void {

@@ -2,6 +2,10 @@ import { act, render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit } from '../../app/config/ad-units';
 import type { PageDefinition } from '../../app/config/page-definitions';
+import { createNativeAds } from '../../platform/ads/native-ads';
+import { FakeAdMobPlugin } from '../../platform/ads/fake-admob-plugin';
+import { Navigator } from '../../toolkit/navigator';
+import { NavigatorView } from '../../toolkit/navigator-view';
 import { Provide } from '../../toolkit/providers';
 import { FakeBannerFactory, pageWith, type FakeBanner } from './ads-test-support';
 import { BannerArea, bannerAreaProvider } from './banner-area';
@@ -46,9 +50,14 @@ describe('BannerArea', () => {
     expect(ads.banners).toHaveLength(0);
   });
 
-  it('loads a 320 × 50 banner of the unit, and shows it in its box once loaded', () => {
-    const { banner, container } = setUp();
-    expect(banner().request).toEqual({ adUnitId: 'banner-1', width: 320, height: 50 });
+  it.each<[string, readonly string[], () => number, string]>([
+    // units | draws | unit loaded
+    ['one unit: always that unit', ['banner-1'], () => 0.99, 'banner-1'],
+    // Draws of 0 swap the last with the first, then the first two: [b, c, a].
+    ['three units: the first after the shuffle', ['a', 'b', 'c'], () => 0, 'b'],
+  ])('loads a 320 × 50 banner, %s, and shows it in its box once loaded', (_, units, random, id) => {
+    const { banner, container } = setUp(units, random);
+    expect(banner().request).toEqual({ adUnitId: id, width: 320, height: 50 });
     expect(banner().loads).toBe(1);
     const box = adView(container)!;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
@@ -146,5 +155,101 @@ describe('BannerUnitRegistry', () => {
   it('never takes a navigation over', async () => {
     const registry = new BannerUnitRegistry({ logEvent: vi.fn(), random: Math.random });
     expect(await registry.handleNavigation()).toBe(false);
+  });
+});
+
+/**
+ * The dashboard's banner stays mounted under a page with a banner of its own, and the
+ * shells' plugin draws one banner at a time and tells every listener of every event.
+ */
+describe('BannerArea in the shells', () => {
+  async function setUpNative() {
+    const plugin = new FakeAdMobPlugin();
+    const ads = createNativeAds('android', plugin.load);
+    const logEvent = vi.fn();
+    const developerLog = vi.fn();
+    const servicesOf = (unitId: string) => {
+      const registry = new BannerUnitRegistry({ logEvent, random: Math.random });
+      const unit = new AdMobBannerUnit(unitId);
+      registry.addBannerUnit(unit);
+      registry.linkBannerUnit(unit);
+      return { registry, ads, log: { developerLog } };
+    };
+    const areaOf = (unitId: string, route: string) => {
+      const services = servicesOf(unitId);
+      const definition = pageWith({ route });
+      return () => (
+        <Provide provider={bannerAreaProvider} value={services}>
+          <BannerArea definition={definition} />
+        </Provide>
+      );
+    };
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/dashboard', areaOf('dashboard-unit', '/dashboard')],
+        ['/page', areaOf('page-unit', '/page')],
+        ['/plain', () => <p>no banner</p>],
+      ]),
+    });
+    navigator.start('/dashboard');
+    const view = render(<NavigatorView navigator={navigator} />);
+    // The plugin's calls run after the views' effects.
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const run = async (step: () => unknown) => {
+      await act(() => {
+        step();
+      });
+      await settle();
+    };
+    const impressions = () => logEvent.mock.calls.filter(([name]) => name === 'v3-imp-banner-ad');
+    const adBoxes = () =>
+      [...view.container.querySelectorAll<HTMLElement>('.banner-ad-view')].map(
+        (box) => box.style.width,
+      );
+    await settle();
+    return { plugin, navigator, run, impressions, adBoxes };
+  }
+
+  it('counts one impression per banner displayed', async () => {
+    const { plugin, navigator, run, impressions } = await setUpNative();
+    expect(plugin.drawnBanner).toBe('dashboard-unit');
+    await run(() => plugin.bannerLoaded());
+    await run(() => void navigator.pushNamed('/page'));
+    expect(plugin.drawnBanner).toBe('page-unit');
+    await run(() => plugin.bannerLoaded());
+    expect(impressions()).toHaveLength(2);
+  });
+
+  it.each<[string, (plugin: FakeAdMobPlugin) => void, number]>([
+    // what the page's banner does | impressions before the dashboard's comes back
+    ['loads', (plugin) => plugin.bannerLoaded(), 2],
+    ['fails to load', (plugin) => plugin.bannerFailed(), 1],
+  ])(
+    "the page's banner %s; leaving the page draws the dashboard's banner again",
+    async (_, pageBanner, impressionsBefore) => {
+      const { plugin, navigator, run, impressions, adBoxes } = await setUpNative();
+      await run(() => plugin.bannerLoaded());
+      await run(() => void navigator.pushNamed('/page'));
+      await run(() => pageBanner(plugin));
+      expect(impressions()).toHaveLength(impressionsBefore);
+      expect(adBoxes()[0]).toBe('320px');
+
+      plugin.calls.length = 0;
+      await run(() => navigator.pop());
+      expect(plugin.calls.at(-1)).toBe('showBanner dashboard-unit');
+      expect(plugin.drawnBanner).toBe('dashboard-unit');
+      await run(() => plugin.bannerLoaded());
+      expect(impressions()).toHaveLength(impressionsBefore + 1);
+      expect(adBoxes()).toEqual(['320px']);
+    },
+  );
+
+  it('asks for nothing anew when a page without a banner goes', async () => {
+    const { plugin, navigator, run, impressions } = await setUpNative();
+    await run(() => plugin.bannerLoaded());
+    await run(() => void navigator.pushNamed('/plain'));
+    await run(() => navigator.pop());
+    expect(plugin.calls).toEqual(['showBanner dashboard-unit']);
+    expect(impressions()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../../app/config/page-definitions';
 import type { AdsPort, BannerAd } from '../../platform/ads/ads-port';
+import { useCoveredPage } from '../../toolkit/navigator-view';
 import { createProvider, useProvider } from '../../toolkit/providers';
 import type { LogPort } from '../../platform/log';
 import type { BannerUnitRegistry } from './banner-unit-registry';
@@ -49,8 +50,9 @@ export function BannerArea(props: { definition: PageDefinition }) {
 }
 
 /**
- * Loads its ad once, when first shown, and keeps it while it stays in place. Nothing
- * the ad reports after its disposal (a late load, a second failure) has any effect.
+ * Loads its ad once, when first shown, and keeps it while it stays in place; shows it
+ * whenever its page is on top. Nothing the ad reports after its disposal (a late load, a
+ * second failure) has any effect.
  */
 function BannerAdView(props: {
   adUnitId: string;
@@ -99,9 +101,12 @@ function BannerAdView(props: {
     // Once per view: a later build that picks another unit keeps this ad.
   }, []);
 
+  // Again whenever the page comes back on top: a native banner of a page above may have
+  // displaced this one.
+  const covered = useCoveredPage();
   useLayoutEffect(() => {
-    if (loaded && !failed.current && slot.current) banner.current?.show(slot.current);
-  }, [loaded]);
+    if (!covered && !failed.current && slot.current) banner.current?.show(slot.current);
+  }, [loaded, covered]);
 
   if (failed.current) return <div class="banner-ad-view" style={{ width: 0, height: 0 }} />;
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useFakeTimers } from '../timer-test-support';
-import type { AdsPort, ConsentStatus } from '../../platform/ads/ads-port';
+import type { AdsPort, ConsentRequest, ConsentStatus } from '../../platform/ads/ads-port';
 import { createSystemClock } from '../../platform/clock';
 import type { PlatformName } from '../../platform/runtime';
 import { ConsentManager, consentStepLimitMs } from './consent-manager';
@@ -14,14 +14,18 @@ interface ConsentBehaviour {
   readonly formLoad?: Error | 'never';
   /** The form's own answer, or how long the user takes to give true. */
   readonly formAnswer?: boolean | Error | { afterMs: number };
+  /** Each call is recorded with what it was asked with. */
+  readonly recordRequests?: boolean;
 }
 
 function fakeConsentSdk(behaviour: ConsentBehaviour) {
   const calls: string[] = [];
   let statusCalls = 0;
+  const record = (call: string, request: ConsentRequest) =>
+    calls.push(behaviour.recordRequests ? `${call} ${JSON.stringify(request)}` : call);
   const ads: Pick<AdsPort, 'consentStatus' | 'loadConsentForm'> = {
-    consentStatus: async () => {
-      calls.push('status');
+    consentStatus: async (request) => {
+      record('status', request);
       const status =
         statusCalls++ > 0 && behaviour.statusAfterForm
           ? behaviour.statusAfterForm
@@ -30,8 +34,8 @@ function fakeConsentSdk(behaviour: ConsentBehaviour) {
       if (status instanceof Error) throw status;
       return status;
     },
-    loadConsentForm: async () => {
-      calls.push('load form');
+    loadConsentForm: async (request) => {
+      record('load form', request);
       if (behaviour.formLoad === 'never') return never();
       if (behaviour.formLoad instanceof Error) throw behaviour.formLoad;
       return {
@@ -49,13 +53,16 @@ function fakeConsentSdk(behaviour: ConsentBehaviour) {
   return { ads, calls };
 }
 
+const testDeviceId = '0123456789ABCDEF0123456789ABCDEF';
+const testRequest = JSON.stringify({ testMode: false, testDeviceId });
+
 function consentManager(platform: PlatformName, behaviour: ConsentBehaviour) {
   const { ads, calls } = fakeConsentSdk(behaviour);
   const prints: string[] = [];
   const manager = new ConsentManager({
     ads,
     platform,
-    testDeviceId: '0123456789ABCDEF0123456789ABCDEF',
+    testDeviceId,
     log: { print: (message) => void prints.push(message) },
     clock: createSystemClock(),
   });
@@ -130,6 +137,19 @@ describe('ConsentManager.runConsentFlow', () => {
       false,
       ['load form'],
       ['GDPR dialog value is false'],
+    ],
+    [
+      'every call asks with test mode off and the test device',
+      'ios',
+      {
+        status: 'required',
+        formAnswer: false,
+        statusAfterForm: 'notRequired',
+        recordRequests: true,
+      },
+      true,
+      [`status ${testRequest}`, `load form ${testRequest}`, 'show form', `status ${testRequest}`],
+      ['GDPR dialog value is true'],
     ],
     [
       'a form that fails while shown answers false',

@@ -9,7 +9,16 @@ import {
   type FakeInterstitialAd,
   type ShowBehaviour,
 } from './ads-test-support';
-import { InterstitialManager, loadRetryGuardMs, showWatchdogMs } from './interstitial-manager';
+import { FakeAdMobPlugin } from '../../platform/ads/fake-admob-plugin';
+import { createNativeAds } from '../../platform/ads/native-ads';
+import type { EventParameters } from '../../platform/event-analytics';
+import { FakeLifecycle } from '../analytics/reporting-test-support';
+import {
+  InterstitialManager,
+  loadRetryGuardMs,
+  showWatchdogMs,
+  shownAdHoldLimitMs,
+} from './interstitial-manager';
 import { RemoteAdSwitches } from './remote-ad-switches';
 
 const defaultInterval = 300_000;
@@ -18,9 +27,16 @@ function setUp(unitIds: readonly string[] = ['unit-a']) {
   const loader = new FakeInterstitialLoader();
   const switches = new RemoteAdSwitches();
   switches.setDefaultInterval(defaultInterval);
-  const reportAdImpression = vi.fn(() => Promise.resolve());
-  const logEvent = vi.fn();
-  const developerLog = vi.fn();
+  const lifecycle = new FakeLifecycle();
+  /** What an impression does, in order. */
+  const effects: string[] = [];
+  const reportAdImpression = vi.fn(async () => void effects.push('report'));
+  const logEvent = vi.fn((name: string, parameters: EventParameters) => {
+    effects.push(`event ${name} ${JSON.stringify(parameters)}`);
+  });
+  const developerLog = vi.fn((channel: string, line: string) => {
+    effects.push(`${channel}: ${line}`);
+  });
   const manager = new InterstitialManager({
     ads: loader,
     switches,
@@ -28,6 +44,7 @@ function setUp(unitIds: readonly string[] = ['unit-a']) {
     logEvent,
     log: { developerLog },
     clock: createSystemClock(),
+    lifecycle,
   });
   const units = unitIds.map((id) => new AdMobInterstitialUnit(id));
   for (const unit of units) manager.addInterstitialUnit(unit);
@@ -37,7 +54,7 @@ function setUp(unitIds: readonly string[] = ['unit-a']) {
     const takenOver = await manager.handleNavigation(page, complete);
     return { takenOver, complete };
   };
-  return { loader, switches, manager, units, navigate, reportAdImpression, logEvent, developerLog };
+  return { loader, switches, lifecycle, manager, units, navigate, effects };
 }
 
 useFakeTimers();
@@ -60,18 +77,33 @@ describe('InterstitialManager', () => {
     expect(loader.requests).toEqual(['unit-a', 'unit-a']);
   });
 
-  it('logs and reports each impression', async () => {
-    const { loader, navigate, logEvent, reportAdImpression, developerLog } = setUp();
-    loader.fill();
-    await settle();
-    await navigate();
-    expect(logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    expect(reportAdImpression).toHaveBeenCalledOnce();
-    expect(developerLog).toHaveBeenCalledWith(
-      'ads',
-      'Admob interstitial imp FakeAd(unit-a) loaded: fake response',
-    );
-  });
+  it.each<[string, ShowBehaviour, () => void]>([
+    ['an ad that shows at once', 'shows', () => {}],
+    [
+      'an ad that shows after the watchdog ran the navigation',
+      'silent',
+      () => vi.advanceTimersByTime(showWatchdogMs),
+    ],
+  ])(
+    'counts one impression of %s: the event, then the report, then the log',
+    async (_, behaviour, beforeShown) => {
+      const { loader, navigate, effects } = setUp();
+      loader.fill(behaviour);
+      await settle();
+      const { complete } = await navigate();
+      const ad = loader.lastShown!;
+      beforeShown();
+      ad.listener!.onShown();
+      ad.listener!.onShown();
+      expect(effects).toEqual([
+        'event v3-imp-interstitial-ad {"name":"adMobInterstitial"}',
+        'report',
+        'ads: Admob interstitial imp FakeAd(unit-a) loaded: fake response',
+      ]);
+      ad.close();
+      expect(complete).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each<[string, number | null, number, boolean]>([
     // interval from | ping delay | time since the last show | shows again
@@ -219,19 +251,10 @@ describe('InterstitialManager holding a navigation', () => {
     ['a show that throws runs it at once', { behaviour: 'throws', completedBefore: true }],
     ['a failed show runs it at once', { behaviour: 'fails', completedBefore: true }],
     [
-      'an ad that neither shows nor closes: the watchdog runs it',
-      {
-        behaviour: 'silent',
-        during: () => vi.advanceTimersByTime(showWatchdogMs - 1),
-        completedBefore: false,
-        after: () => vi.advanceTimersByTime(1),
-      },
-    ],
-    [
-      'an ad on screen is left to the user, however long',
+      'an ad on screen is left to the user until the hold limit',
       {
         behaviour: 'shows',
-        during: () => vi.advanceTimersByTime(showWatchdogMs * 100),
+        during: () => vi.advanceTimersByTime(shownAdHoldLimitMs - 1),
         completedBefore: false,
         after: ({ ad }) => ad.close(),
       },
@@ -279,5 +302,144 @@ describe('InterstitialManager holding a navigation', () => {
     expect(context.loader.requests).toEqual(['unit-a', 'unit-a']);
     vi.advanceTimersByTime(showWatchdogMs);
     expect(complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('InterstitialManager ending a hold whose ad never reports its close', () => {
+  interface EndCase {
+    readonly behaviour: ShowBehaviour;
+    /** Until just before the hold ends. */
+    readonly before: (context: ReturnType<typeof setUp>) => void;
+    readonly end: (context: ReturnType<typeof setUp>) => void;
+  }
+  const other = pageWith({ route: '/htmlarchive_other' });
+
+  it.each<[string, EndCase]>([
+    [
+      'the ad has not shown within the watchdog time',
+      {
+        behaviour: 'silent',
+        before: () => vi.advanceTimersByTime(showWatchdogMs - 1),
+        end: () => vi.advanceTimersByTime(1),
+      },
+    ],
+    [
+      'the app comes back to the foreground after the ad showed',
+      {
+        behaviour: 'shows',
+        before: ({ lifecycle }) => {
+          lifecycle.send('pause');
+          vi.advanceTimersByTime(shownAdHoldLimitMs / 2);
+        },
+        end: ({ lifecycle }) => lifecycle.send('resume'),
+      },
+    ],
+    [
+      'the hold limit passes after the ad showed',
+      {
+        behaviour: 'shows',
+        before: () => vi.advanceTimersByTime(shownAdHoldLimitMs - 1),
+        end: () => vi.advanceTimersByTime(1),
+      },
+    ],
+  ])('%s: the navigation runs, and later ones run again', async (_, endCase) => {
+    const context = setUp();
+    const { loader, manager, navigate, lifecycle } = context;
+    loader.fill(endCase.behaviour);
+    await settle();
+    const held = await navigate();
+    const ad = loader.lastShown!;
+
+    endCase.before(context);
+    expect(held.complete).not.toHaveBeenCalled();
+    expect((await navigate(other)).takenOver).toBe(true);
+    expect(manager.takeBackKey()).toBe(true);
+
+    endCase.end(context);
+    expect(held.complete).toHaveBeenCalledOnce();
+    expect(manager.takeBackKey()).toBe(false);
+    expect((await navigate(other)).takenOver).toBe(false);
+    // The ad may still be up: it goes when its close comes, if ever.
+    expect(ad.disposals).toBe(0);
+    lifecycle.send('resume');
+    vi.advanceTimersByTime(shownAdHoldLimitMs);
+    ad.close();
+    expect(held.complete).toHaveBeenCalledOnce();
+    expect(ad.disposals).toBe(1);
+    expect(loader.requests).toEqual(['unit-a', 'unit-a']);
+  });
+
+  it('releases an ad that never closed when the next one shows', async () => {
+    const { loader, switches, navigate } = setUp();
+    switches.setInterstitialDelay(0);
+    loader.fill('silent');
+    await settle();
+    await navigate();
+    const first = loader.lastShown!;
+    vi.advanceTimersByTime(showWatchdogMs);
+    // Not loaded since its show: this navigation loads it.
+    expect((await navigate()).takenOver).toBe(false);
+    loader.fill();
+    await settle();
+
+    const next = await navigate();
+    expect(next.takenOver).toBe(true);
+    expect(first.disposals).toBe(1);
+    first.listener!.onClosed();
+    expect(next.complete).not.toHaveBeenCalled();
+    loader.lastShown!.close();
+    expect(next.complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe("InterstitialManager with the shells' ad plugin", () => {
+  function setUpNative() {
+    const plugin = new FakeAdMobPlugin();
+    const lifecycle = new FakeLifecycle();
+    const logEvent = vi.fn();
+    const manager = new InterstitialManager({
+      ads: createNativeAds('android', plugin.load),
+      switches: new RemoteAdSwitches(),
+      impressions: { reportAdImpression: async () => {} },
+      logEvent,
+      log: { developerLog: () => {} },
+      clock: createSystemClock(),
+      lifecycle,
+    });
+    manager.addInterstitialUnit(new AdMobInterstitialUnit('unit-a'));
+    manager.startInterstitials();
+    return { plugin, lifecycle, manager, logEvent };
+  }
+
+  it.each<[string, (plugin: FakeAdMobPlugin, lifecycle: FakeLifecycle) => void]>([
+    [
+      'shows after the watchdog',
+      (plugin) => {
+        vi.advanceTimersByTime(showWatchdogMs);
+        plugin.interstitialShowed();
+      },
+    ],
+    [
+      'shows and its close never comes',
+      (plugin, lifecycle) => {
+        plugin.interstitialShowed();
+        lifecycle.send('pause');
+        lifecycle.send('resume');
+      },
+    ],
+  ])('an ad that %s: one impression, and the navigation runs', async (_, happen) => {
+    const { plugin, lifecycle, manager, logEvent } = setUpNative();
+    await settle();
+    const complete = vi.fn();
+    expect(await manager.handleNavigation(pageWith(), complete)).toBe(true);
+    await settle();
+    expect(plugin.calls).toEqual(['prepareInterstitial unit-a', 'showInterstitial']);
+
+    happen(plugin, lifecycle);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(manager.holdingNavigation).toBe(false);
+    expect(logEvent.mock.calls).toEqual([
+      ['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { interstitialPlacement, type PageDefinition } from '../../app/config/pag
 import type { AdsPort, InterstitialAd } from '../../platform/ads/ads-port';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { EventParameters } from '../../platform/event-analytics';
+import type { LifecyclePort } from '../../platform/lifecycle';
 import type { LogPort } from '../../platform/log';
 import type { RemoteAdSwitches } from './remote-ad-switches';
 
@@ -11,6 +12,11 @@ import type { RemoteAdSwitches } from './remote-ad-switches';
 export const loadRetryGuardMs = 30_000;
 /** A held navigation completes when its ad has neither shown nor closed by then. */
 export const showWatchdogMs = 5_000;
+/**
+ * A held navigation completes at the latest this long after its ad has shown, longer
+ * than any ad runs: a close that the SDK never reports must not hold it for ever.
+ */
+export const shownAdHoldLimitMs = 120_000;
 
 export interface InterstitialManagerDeps {
   readonly ads: Pick<AdsPort, 'loadInterstitial'>;
@@ -19,6 +25,7 @@ export interface InterstitialManagerDeps {
   readonly logEvent: (name: string, parameters: EventParameters) => void;
   readonly log: Pick<LogPort, 'developerLog'>;
   readonly clock: Clock;
+  readonly lifecycle: Pick<LifecyclePort, 'onLifecycle'>;
 }
 
 /** Run-time state of one unit; the unit record itself is configuration. */
@@ -29,24 +36,31 @@ interface UnitState {
   lastLoadFailure: number;
 }
 
-/** The ad on screen and the navigation that waits for it. */
-interface HeldNavigation {
+/** An ad from its show request to its close or failed show. */
+interface Showing {
   readonly unit: AdMobInterstitialUnit;
   readonly ad: InterstitialAd;
-  readonly complete: () => void;
-  watchdog: TimerHandle | null;
+  /** The held navigation; null once it has run. */
+  complete: (() => void) | null;
+  shown: boolean;
+  /** The watchdog until the ad shows, then the hold's limit. */
+  timer: TimerHandle | null;
+  stopListening: (() => void) | null;
 }
 
 /**
  * Decides at each navigation whether an interstitial shows first. While one is up it
- * holds that navigation, declines every other request and takes the back key; the held
- * navigation runs exactly once: on close, on a failed show, or by the watchdog.
+ * holds that navigation, declines every other request and takes the back key. The held
+ * navigation runs exactly once: on close, on a failed show, when the ad has not shown
+ * within the watchdog's time, when the app comes back to the foreground after the ad
+ * showed, or at the hold's limit. An ad whose hold has ended still counts its late
+ * impression, and is released on its close or at the next show.
  */
 export class InterstitialManager implements NavigationHandler {
   readonly #deps: InterstitialManagerDeps;
   readonly #units: AdMobInterstitialUnit[] = [];
   readonly #states = new Map<AdMobInterstitialUnit, UnitState>();
-  #held: HeldNavigation | null = null;
+  #showing: Showing | null = null;
   #lastShowTime = 0;
   #lastShownUnit: AdMobInterstitialUnit | null = null;
   #freeRoutes: readonly string[] = [];
@@ -70,7 +84,7 @@ export class InterstitialManager implements NavigationHandler {
 
   /** True while an ad holds a navigation. */
   get holdingNavigation(): boolean {
-    return this.#held !== null;
+    return this.#showing?.complete != null;
   }
 
   addInterstitialUnit(unit: AdMobInterstitialUnit): void {
@@ -92,7 +106,7 @@ export class InterstitialManager implements NavigationHandler {
 
   async handleNavigation(target: PageDefinition, complete: () => void): Promise<boolean> {
     // Taken over and dropped: the navigation already held is the one that runs.
-    if (this.#held) return true;
+    if (this.holdingNavigation) return true;
     if (this.#units.length === 0) return false;
     if (!target.showInterstitial || target.interstitialPlacements.length === 0) return false;
     if (this.#freeRoutes.includes(target.route)) return false;
@@ -167,45 +181,75 @@ export class InterstitialManager implements NavigationHandler {
     state.loaded = false;
     this.#lastShowTime = now;
     this.#lastShownUnit = unit;
-    const held: HeldNavigation = { unit, ad, complete, watchdog: null };
-    this.#held = held;
-    held.watchdog = this.#deps.clock.setTimeout(() => this.#finish(held), showWatchdogMs);
-    const live = () => this.#held === held;
+    // An earlier ad whose hold has ended but which never closed gives way.
+    if (this.#showing) this.#release(this.#showing, { reload: false });
+    const showing: Showing = { unit, ad, complete, shown: false, timer: null, stopListening: null };
+    this.#showing = showing;
+    showing.timer = this.#deps.clock.setTimeout(() => this.#endHold(showing), showWatchdogMs);
+    const live = () => this.#showing === showing;
     try {
       ad.show({
         onShown: () => {
-          if (!live()) return;
-          this.#stopWatchdog(held);
+          if (!live() || showing.shown) return;
+          showing.shown = true;
+          if (showing.complete) this.#holdShownAd(showing);
           this.#onImpression(ad);
         },
-        onClosed: () => this.#finish(held),
-        onShowFailed: () => this.#finish(held),
+        onClosed: () => this.#finish(showing),
+        onShowFailed: () => this.#finish(showing),
       });
     } catch {
-      this.#finish(held);
+      this.#finish(showing);
     }
   }
 
-  #stopWatchdog(held: HeldNavigation): void {
-    if (held.watchdog !== null) this.#deps.clock.clearTimeout(held.watchdog);
-    held.watchdog = null;
+  /**
+   * A full-screen ad covers the app, so the app's return to the foreground means that
+   * it has gone, whether its close was reported or not.
+   */
+  #holdShownAd(showing: Showing): void {
+    this.#stopTimer(showing);
+    showing.timer = this.#deps.clock.setTimeout(() => this.#endHold(showing), shownAdHoldLimitMs);
+    showing.stopListening = this.#deps.lifecycle.onLifecycle((event) => {
+      if (event === 'resume') this.#endHold(showing);
+    });
+  }
+
+  #stopTimer(showing: Showing): void {
+    if (showing.timer !== null) this.#deps.clock.clearTimeout(showing.timer);
+    showing.timer = null;
+  }
+
+  /** Runs the held navigation once, whoever calls first; the ad stays as it is. */
+  #endHold(showing: Showing): void {
+    const complete = showing.complete;
+    if (!complete) return;
+    // Taken and cleared first: a completion that throws must not run again.
+    showing.complete = null;
+    this.#stopTimer(showing);
+    showing.stopListening?.();
+    showing.stopListening = null;
+    complete();
   }
 
   /** Ends a show once, whoever calls first; later callbacks of that ad find nothing. */
-  #finish(held: HeldNavigation): void {
-    if (this.#held !== held) return;
-    // Taken and cleared first: a completion that throws must not run again.
-    this.#held = null;
-    this.#stopWatchdog(held);
+  #finish(showing: Showing): void {
+    if (this.#showing !== showing) return;
     try {
-      held.complete();
+      this.#endHold(showing);
     } finally {
-      try {
-        held.ad.dispose();
-      } finally {
-        this.#stateOf(held.unit).ad = null;
-        this.#load(held.unit);
-      }
+      this.#release(showing, { reload: true });
+    }
+  }
+
+  #release(showing: Showing, options: { reload: boolean }): void {
+    if (this.#showing === showing) this.#showing = null;
+    const state = this.#stateOf(showing.unit);
+    try {
+      showing.ad.dispose();
+    } finally {
+      if (state.ad === showing.ad) state.ad = null;
+      if (options.reload) this.#load(showing.unit);
     }
   }
 

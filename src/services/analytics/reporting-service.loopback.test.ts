@@ -178,6 +178,7 @@ describe('pings to the reporting host', () => {
       logEvent: () => {},
       log: { developerLog: () => {} },
       clock,
+      lifecycle,
     });
     manager.addInterstitialUnit(new AdMobInterstitialUnit('unit-a'));
     manager.startInterstitials();
