@@ -52,10 +52,15 @@ export interface BannerAd {
    * Displays the loaded banner in `slot`, an element that keeps its place in the page;
    * called again each time the banner's page comes back on top. Where the platform draws
    * one banner at a time, a banner that a later one displaced asks again (and is heard as
-   * loaded again); elsewhere it does nothing before `onLoaded`. Nothing after `dispose`
-   * or a failed load.
+   * loaded again) and a hidden one is drawn again as it was; elsewhere it does nothing
+   * before `onLoaded`. Nothing after `dispose` or a failed load.
    */
   show(slot: HTMLElement): void;
+  /**
+   * Takes the shown banner off the screen while a page lies over its own, keeping it for
+   * the next `show`. Where the banner lives in its page's own elements it need do nothing.
+   */
+  hide(): void;
   /** Removes the banner and releases it; later calls do nothing. */
   dispose(): void;
 }

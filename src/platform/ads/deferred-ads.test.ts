@@ -21,6 +21,7 @@ function recordingAds(calls: string[]): AdsPort {
         responseInfo: 'recorded',
         load: () => void calls.push('load'),
         show: () => void calls.push('show'),
+        hide: () => void calls.push('hide'),
         dispose: () => void calls.push('dispose'),
       };
     },
@@ -42,6 +43,18 @@ describe('deferredAds', () => {
     expect(calls).toEqual(['create unit-b', 'load', 'initialize', 'show', 'dispose']);
     expect(banner.description).toBe('Recorded(unit-b)');
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('hides a banner made after it was hidden, and passes later calls on', async () => {
+    const calls: string[] = [];
+    const ads = deferredAds(async () => recordingAds(calls));
+    const banner = ads.createBanner(request, listener());
+    banner.load();
+    banner.hide();
+    await vi.waitFor(() => expect(calls).toContain('load'));
+    banner.show(document.createElement('div'));
+    banner.hide();
+    expect(calls).toEqual(['create unit-b', 'load', 'hide', 'show', 'hide']);
   });
 
   it('creates nothing for a banner disposed before the adapter arrived', async () => {

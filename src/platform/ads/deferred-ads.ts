@@ -4,7 +4,8 @@ import type { AdsPort, BannerAd } from './ads-port';
 
 /**
  * An ad SDK adapter whose code is fetched on first use. A banner made before the code
- * has arrived starts loading once it has; code that fails to arrive fails its load.
+ * has arrived starts loading once it has, hidden when it was hidden last; code that fails
+ * to arrive fails its load.
  */
 export function deferredAds(load: () => Promise<AdsPort>): AdsPort {
   const adapter = onFirstUse(load);
@@ -20,6 +21,7 @@ export function deferredAds(load: () => Promise<AdsPort>): AdsPort {
     createBanner(request, listener) {
       let banner: BannerAd | null = null;
       let disposed = false;
+      let hidden = false;
       return {
         get description() {
           return banner?.description ?? `Banner(${request.adUnitId})`;
@@ -33,13 +35,21 @@ export function deferredAds(load: () => Promise<AdsPort>): AdsPort {
               if (disposed || banner) return;
               banner = ads.createBanner(request, listener);
               banner.load();
+              if (hidden) banner.hide();
             },
             (error: unknown) => {
               if (!disposed) listener.onFailedToLoad(error as Error);
             },
           );
         },
-        show: (slot) => banner?.show(slot),
+        show(slot) {
+          hidden = false;
+          banner?.show(slot);
+        },
+        hide() {
+          hidden = true;
+          banner?.hide();
+        },
         dispose() {
           disposed = true;
           banner?.dispose();

@@ -15,14 +15,17 @@ const interstitialEvents = {
 
 /**
  * The ad plugin of the shells, for tests: as the real one it tells every listener of
- * every event, draws one banner at a time and holds one full-screen ad. What the ad
- * network answers, and when, is the test's to say.
+ * every event, draws one banner at a time (which it may hold off the screen and resume
+ * without a new load) and holds one full-screen ad. What the ad network answers, and
+ * when, is the test's to say.
  */
 export class FakeAdMobPlugin {
   /** The plugin calls, in order, as "name argument". */
   readonly calls: string[] = [];
   /** The ad unit of the banner drawn now, or null. */
   drawnBanner: string | null = null;
+  /** The ad unit of the banner held off the screen, or null. */
+  hiddenBanner: string | null = null;
   readonly #listeners = new Map<string, Set<Listener>>();
 
   /** The module as the adapter imports it. */
@@ -37,10 +40,22 @@ export class FakeAdMobPlugin {
       showBanner: async (options: { adId: string }) => {
         this.calls.push(`showBanner ${options.adId}`);
         this.drawnBanner = options.adId;
+        this.hiddenBanner = null;
+      },
+      hideBanner: async () => {
+        this.calls.push('hideBanner');
+        this.hiddenBanner = this.drawnBanner ?? this.hiddenBanner;
+        this.drawnBanner = null;
+      },
+      resumeBanner: async () => {
+        this.calls.push('resumeBanner');
+        this.drawnBanner = this.hiddenBanner ?? this.drawnBanner;
+        this.hiddenBanner = null;
       },
       removeBanner: async () => {
         this.calls.push('removeBanner');
         this.drawnBanner = null;
+        this.hiddenBanner = null;
       },
       prepareInterstitial: async (options: { adId: string }) => {
         this.calls.push(`prepareInterstitial ${options.adId}`);

@@ -104,19 +104,24 @@ export function createNativeAds(
 /** What a banner on the stage hears of the plugin. */
 interface StagedBanner {
   readonly request: BannerRequest;
-  heardLoaded(): void;
+  /** `onScreen` is false when the banner loaded while held off the screen. */
+  heardLoaded(onScreen: boolean): void;
   heardFailure(error: Error): void;
+  /** The plugin drew again the banner it held off the screen. */
+  resumed(): void;
 }
 
 /**
  * The plugin draws one banner at a time, over the bottom edge of the app, and tells every
  * listener of every banner event. The stage keeps which banner asked last: only the banner
- * that the plugin draws hears the events, and a banner that goes takes the drawn banner
- * with it only when it is its own. Plugin calls run in the order they were asked.
+ * that the plugin draws hears the events, and a banner that goes or hides takes the drawn
+ * banner with it only when it is its own. Plugin calls run in the order they were asked.
  */
 function createBannerStage(load: () => Promise<AdMobModule>) {
   let asking: StagedBanner | null = null;
   let drawn: StagedBanner | null = null;
+  // The plugin holds the drawn banner off the screen.
+  let hidden = false;
   let listening = false;
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = (
@@ -128,25 +133,30 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
   const listen = ({ AdMob, BannerAdPluginEvents }: AdMobModule) => {
     if (listening) return;
     listening = true;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => drawn?.heardLoaded());
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => drawn?.heardLoaded(!hidden));
     void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
       drawn?.heardFailure(asError(error)),
     );
   };
   return {
-    /** The banner that asked last, until it goes. */
-    get asking() {
-      return asking;
-    },
+    /** Draws the banner: a hidden one again as it was, any other with a new load. */
     ask(banner: StagedBanner) {
       asking = banner;
       enqueue(
         async (plugin) => {
-          if (asking !== banner || drawn === banner) return;
-          listen(plugin);
+          if (asking !== banner) return;
           const { AdMob, BannerAdPosition, BannerAdSize } = plugin;
+          if (drawn === banner) {
+            if (!hidden) return;
+            hidden = false;
+            await AdMob.resumeBanner();
+            banner.resumed();
+            return;
+          }
+          listen(plugin);
           if (drawn) {
             drawn = null;
+            hidden = false;
             await AdMob.removeBanner().catch(() => undefined);
           }
           drawn = banner;
@@ -162,6 +172,15 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
         },
       );
     },
+    /** Holds the banner off the screen, when it is the one drawn, until it asks again. */
+    hide(banner: StagedBanner) {
+      if (asking !== banner) return;
+      enqueue(async ({ AdMob }) => {
+        if (asking !== banner || drawn !== banner || hidden) return;
+        hidden = true;
+        await AdMob.hideBanner();
+      });
+    },
     leave(banner: StagedBanner) {
       if (asking !== banner) return;
       asking = null;
@@ -169,6 +188,7 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
         // A banner that asked since then replaces the drawn one itself.
         if (asking !== null || drawn === null) return;
         drawn = null;
+        hidden = false;
         await AdMob.removeBanner();
       });
     },
@@ -179,7 +199,8 @@ type BannerStage = ReturnType<typeof createBannerStage>;
 
 /**
  * A banner of the stage. The plugin displays it as soon as it has loaded, and a banner
- * that asked after it displaces it: `show` asks again for a displaced one.
+ * that asked after it displaces it: `show` asks again for a displaced or hidden one. Each
+ * load is one impression, counted when the banner is on the screen.
  */
 function createNativeBanner(
   stage: BannerStage,
@@ -188,19 +209,27 @@ function createNativeBanner(
 ): BannerAd {
   let state: 'new' | 'asked' | 'failed' | 'disposed' = 'new';
   let loaded = false;
+  // Loaded while held off the screen: its impression comes when it is drawn again.
+  let impressionDue = false;
   const staged: StagedBanner = {
     request,
-    heardLoaded() {
+    heardLoaded(onScreen) {
       if (state !== 'asked') return;
       loaded = true;
       listener.onLoaded();
       // Shown on load: that display is the impression.
-      listener.onImpression();
+      if (onScreen) listener.onImpression();
+      impressionDue = !onScreen;
     },
     heardFailure(error) {
       if (state !== 'asked') return;
       state = 'failed';
       listener.onFailedToLoad(error);
+    },
+    resumed() {
+      if (state !== 'asked' || !impressionDue) return;
+      impressionDue = false;
+      listener.onImpression();
     },
   };
   return {
@@ -214,7 +243,10 @@ function createNativeBanner(
       stage.ask(staged);
     },
     show() {
-      if (state === 'asked' && stage.asking !== staged) stage.ask(staged);
+      if (state === 'asked') stage.ask(staged);
+    },
+    hide() {
+      if (state === 'asked') stage.hide(staged);
     },
     dispose() {
       if (state === 'disposed') return;

@@ -129,6 +129,8 @@ function createWebBanner(
         if (live()) listener.onImpression();
       });
     },
+    // The element lives in its page, which is out of sight while covered.
+    hide() {},
     dispose() {
       state = 'disposed';
       element?.remove();

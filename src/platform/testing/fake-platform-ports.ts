@@ -73,6 +73,7 @@ export function quietAds(): AdsPort {
       responseInfo: '',
       load() {},
       show() {},
+      hide() {},
       dispose() {},
     }),
     loadInterstitial: () => Promise.reject(new PlatformError('UNAVAILABLE', 'No fill in tests')),

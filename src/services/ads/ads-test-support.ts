@@ -144,6 +144,8 @@ export class FakeBanner implements BannerAd {
     if (this.#loaded && this.disposals === 0) this.shownIn = slot;
   }
 
+  hide(): void {}
+
   dispose(): void {
     this.disposals++;
   }

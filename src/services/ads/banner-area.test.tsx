@@ -249,7 +249,46 @@ describe('BannerArea in the shells', () => {
     await run(() => plugin.bannerLoaded());
     await run(() => void navigator.pushNamed('/plain'));
     await run(() => navigator.pop());
-    expect(plugin.calls).toEqual(['showBanner dashboard-unit']);
+    expect(plugin.calls).toEqual(['showBanner dashboard-unit', 'hideBanner', 'resumeBanner']);
     expect(impressions()).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    // when the dashboard's banner loads | loaded before the page comes
+    ['before the page comes', true],
+    ['while the page lies over it', false],
+  ])(
+    "draws no banner over a page without one; the dashboard's, loaded %s, comes back counted once",
+    async (_, loadedFirst) => {
+      const { plugin, navigator, run, impressions } = await setUpNative();
+      if (loadedFirst) await run(() => plugin.bannerLoaded());
+      await run(() => void navigator.pushNamed('/plain'));
+      expect(plugin.drawnBanner).toBeNull();
+      if (!loadedFirst) await run(() => plugin.bannerLoaded());
+      // Not on the screen, so not yet an impression.
+      expect(impressions()).toHaveLength(loadedFirst ? 1 : 0);
+
+      await run(() => navigator.pop());
+      expect(plugin.drawnBanner).toBe('dashboard-unit');
+      expect(impressions()).toHaveLength(1);
+    },
+  );
+
+  it('a page with its own banner above a page without one: each banner only while its page is on top', async () => {
+    const { plugin, navigator, run, impressions } = await setUpNative();
+    await run(() => plugin.bannerLoaded());
+    await run(() => void navigator.pushNamed('/plain'));
+    await run(() => void navigator.pushNamed('/page'));
+    expect(plugin.drawnBanner).toBe('page-unit');
+    await run(() => plugin.bannerLoaded());
+    expect(impressions()).toHaveLength(2);
+
+    await run(() => navigator.pop());
+    expect(plugin.drawnBanner).toBeNull();
+    await run(() => navigator.pop());
+    // Displaced by the page's banner, so loaded and counted anew.
+    expect(plugin.drawnBanner).toBe('dashboard-unit');
+    await run(() => plugin.bannerLoaded());
+    expect(impressions()).toHaveLength(3);
   });
 });

@@ -51,8 +51,8 @@ export function BannerArea(props: { definition: PageDefinition }) {
 
 /**
  * Loads its ad once, when first shown, and keeps it while it stays in place; shows it
- * whenever its page is on top. Nothing the ad reports after its disposal (a late load, a
- * second failure) has any effect.
+ * whenever its page is on top and hides it while another page lies over it. Nothing the ad
+ * reports after its disposal (a late load, a second failure) has any effect.
  */
 function BannerAdView(props: {
   adUnitId: string;
@@ -102,10 +102,12 @@ function BannerAdView(props: {
   }, []);
 
   // Again whenever the page comes back on top: a native banner of a page above may have
-  // displaced this one.
+  // displaced this one. A native banner is drawn over the app, so a covered page hides it.
   const covered = useCoveredPage();
   useLayoutEffect(() => {
-    if (!covered && !failed.current && slot.current) banner.current?.show(slot.current);
+    if (failed.current) return;
+    if (covered) banner.current?.hide();
+    else if (slot.current) banner.current?.show(slot.current);
   }, [loaded, covered]);
 
   if (failed.current) return <div class="banner-ad-view" style={{ width: 0, height: 0 }} />;
