@@ -122,6 +122,8 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
   let drawn: StagedBanner | null = null;
   // The plugin holds the drawn banner off the screen.
   let hidden = false;
+  // A load event counts only after a `showBanner`: a resumed banner has loaded already.
+  let loadPending = false;
   let listening = false;
   let queue: Promise<unknown> = Promise.resolve();
   const enqueue = (
@@ -133,10 +135,15 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
   const listen = ({ AdMob, BannerAdPluginEvents }: AdMobModule) => {
     if (listening) return;
     listening = true;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => drawn?.heardLoaded(!hidden));
-    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
-      drawn?.heardFailure(asError(error)),
-    );
+    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+      if (!loadPending) return;
+      loadPending = false;
+      drawn?.heardLoaded(!hidden);
+    });
+    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
+      loadPending = false;
+      drawn?.heardFailure(asError(error));
+    });
   };
   return {
     /** Draws the banner: a hidden one again as it was, any other with a new load. */
@@ -160,6 +167,7 @@ function createBannerStage(load: () => Promise<AdMobModule>) {
             await AdMob.removeBanner().catch(() => undefined);
           }
           drawn = banner;
+          loadPending = true;
           await AdMob.showBanner({
             adId: banner.request.adUnitId,
             adSize: BannerAdSize.BANNER,

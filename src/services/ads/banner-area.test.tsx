@@ -274,6 +274,16 @@ describe('BannerArea in the shells', () => {
     },
   );
 
+  it('counts a resumed banner once, also where the plugin says "loaded" again as it resumes', async () => {
+    const { plugin, navigator, run, impressions } = await setUpNative();
+    await run(() => plugin.bannerLoaded());
+    await run(() => void navigator.pushNamed('/plain'));
+    await run(() => navigator.pop());
+    expect(plugin.calls.at(-1)).toBe('resumeBanner');
+    await run(() => plugin.bannerLoaded());
+    expect(impressions()).toHaveLength(1);
+  });
+
   it('a page with its own banner above a page without one: each banner only while its page is on top', async () => {
     const { plugin, navigator, run, impressions } = await setUpNative();
     await run(() => plugin.bannerLoaded());
