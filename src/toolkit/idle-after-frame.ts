@@ -1,4 +1,10 @@
-import { afterNextFrame, whenIdle, type FrameScheduler } from '../platform/first-screen';
+import {
+  afterNextFrame,
+  firstScreenShown,
+  whenIdle,
+  type FirstScreenWindow,
+  type FrameScheduler,
+} from '../platform/first-screen';
 
 export type { FrameScheduler } from '../platform/first-screen';
 
@@ -12,4 +18,9 @@ export function runWhenIdleAfterFrame(
   scheduler: FrameScheduler = globalThis,
 ): void {
   afterNextFrame(scheduler, () => whenIdle(scheduler, task));
+}
+
+/** Settles once the first screen is shown and the browser is idle; the same for every caller. */
+export function afterFirstScreen(window: FirstScreenWindow = globalThis): Promise<void> {
+  return firstScreenShown(window);
 }
