@@ -1,23 +1,15 @@
-import {
-  afterNextFrame,
-  firstScreenShown,
-  whenIdle,
-  type FirstScreenWindow,
-  type FrameScheduler,
-} from '../platform/first-screen';
-
-export type { FrameScheduler } from '../platform/first-screen';
+import { firstScreenShown, type FirstScreenWindow } from '../platform/first-screen';
 
 /**
- * Runs `task` once the next frame has been drawn and the browser is idle: work the first
- * frame does not need waits until after it. Without idle callbacks (Safari's web view)
- * it runs after the frame.
+ * Runs `task` once the first screen is shown (its document, images and fonts in, its
+ * frames drawn) and the browser is idle: work that screen does not need waits until
+ * after it. Without idle callbacks (Safari's web view) it runs after the frames.
  */
 export function runWhenIdleAfterFrame(
   task: () => void,
-  scheduler: FrameScheduler = globalThis,
+  window: FirstScreenWindow = globalThis,
 ): void {
-  afterNextFrame(scheduler, () => whenIdle(scheduler, task));
+  void firstScreenShown(window).then(task);
 }
 
 /** Settles once the first screen is shown and the browser is idle; the same for every caller. */
