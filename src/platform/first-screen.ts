@@ -12,13 +12,13 @@ const idleTimeoutMs = 2000;
 export const firstScreenLimitMs = 5000;
 
 /** Calls `then` once the next frame has been drawn. */
-function afterNextFrame(scheduler: FrameScheduler, then: () => void): void {
+export function afterNextFrame(scheduler: FrameScheduler, then: () => void): void {
   // A frame callback runs before its frame is drawn; a timeout from it, after.
   scheduler.requestAnimationFrame(() => scheduler.setTimeout(then, 0));
 }
 
 /** Calls `then` when the browser is idle; without idle callbacks (Safari's web view), at once. */
-function whenIdle(scheduler: FrameScheduler, then: () => void): void {
+export function whenIdle(scheduler: FrameScheduler, then: () => void): void {
   if (scheduler.requestIdleCallback)
     scheduler.requestIdleCallback(then, { timeout: idleTimeoutMs });
   else then();

@@ -1,15 +1,23 @@
-import { firstScreenShown, type FirstScreenWindow } from '../platform/first-screen';
+import {
+  afterNextFrame,
+  firstScreenShown,
+  whenIdle,
+  type FirstScreenWindow,
+  type FrameScheduler,
+} from '../platform/first-screen';
+
+export type { FrameScheduler } from '../platform/first-screen';
 
 /**
- * Runs `task` once the first screen is shown (its document, images and fonts in, its
- * frames drawn) and the browser is idle: work that screen does not need waits until
- * after it. Without idle callbacks (Safari's web view) it runs after the frames.
+ * Runs `task` once the next frame has been drawn and the browser is idle: work the first
+ * frame does not need waits until after it. Without idle callbacks (Safari's web view)
+ * it runs after the frame.
  */
 export function runWhenIdleAfterFrame(
   task: () => void,
-  window: FirstScreenWindow = globalThis,
+  scheduler: FrameScheduler = globalThis,
 ): void {
-  void firstScreenShown(window).then(task);
+  afterNextFrame(scheduler, () => whenIdle(scheduler, task));
 }
 
 /** Settles once the first screen is shown and the browser is idle; the same for every caller. */
