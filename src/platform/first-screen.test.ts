@@ -39,7 +39,7 @@ function steppedWindow(options: {
     frame: [] as (() => void)[],
     afterFrame: [] as (() => void)[],
     idle: [] as (() => void)[],
-    limit: [] as { ms: number; callback: () => void }[],
+    limit: [] as { id: number; ms: number; callback: () => void }[],
   };
   const images = options.images ?? [];
   const document = Object.assign(new EventTarget(), {
@@ -50,8 +50,15 @@ function steppedWindow(options: {
   const window: FirstScreenWindow = {
     document,
     requestAnimationFrame: (callback) => queues.frame.push(callback),
-    setTimeout: (callback, ms = 0) =>
-      ms === 0 ? queues.afterFrame.push(callback) : queues.limit.push({ ms, callback }),
+    setTimeout: (callback, ms = 0) => {
+      if (ms === 0) return queues.afterFrame.push(callback);
+      const id = queues.limit.length + 1000;
+      queues.limit.push({ id, ms, callback });
+      return id;
+    },
+    clearTimeout: (id) => {
+      queues.limit = queues.limit.filter((timer) => timer.id !== id);
+    },
     ...(options.idleCallbacks === false
       ? {}
       : { requestIdleCallback: (callback: () => void) => queues.idle.push(callback) }),
@@ -84,6 +91,7 @@ function steppedWindow(options: {
       await settle();
     },
     settle,
+    pendingLimits: () => queues.limit.length,
   };
 }
 
@@ -120,6 +128,8 @@ describe('firstScreenShown', () => {
     expect(shown).not.toHaveBeenCalled();
     await screen.idle();
     expect(shown).toHaveBeenCalledOnce();
+    // Its limit leaves no timer behind.
+    expect(screen.pendingLimits()).toBe(0);
   });
 
   it('also waits for an image added while it waited, and not for one that loads lazily', async () => {

@@ -33,6 +33,7 @@ export interface ScreenImage extends EventTarget {
 
 /** The window that the first screen is read from: the app's, or a test's stand-in. */
 export interface FirstScreenWindow extends FrameScheduler {
+  clearTimeout(id: ReturnType<FrameScheduler['setTimeout']>): void;
   readonly document: EventTarget & {
     readonly readyState: DocumentReadyState;
     querySelectorAll(selectors: 'img'): ArrayLike<ScreenImage>;
@@ -56,11 +57,15 @@ export function firstScreenShown(window: FirstScreenWindow): Promise<void> {
 }
 
 async function showFirstScreen(window: FirstScreenWindow): Promise<void> {
-  const limit = new Promise<void>((resolve) => window.setTimeout(resolve, firstScreenLimitMs));
+  let timer: unknown;
+  const limit = new Promise<void>((resolve) => {
+    timer = window.setTimeout(resolve, firstScreenLimitMs);
+  });
   await Promise.race([documentLoaded(window.document), limit]);
   // By then the root view has rendered: its images are in the document.
   await nextFrame(window);
   await Promise.race([imagesShown(window.document), limit]);
+  window.clearTimeout(timer);
   // The frame that draws them, and one more, so that nothing starts in the same frame.
   await nextFrame(window);
   await nextFrame(window);

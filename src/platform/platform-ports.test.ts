@@ -23,6 +23,7 @@ function fakeGlobals() {
     }),
     requestAnimationFrame: (callback: () => void) => setTimeout(callback, 0),
     setTimeout: (callback: () => void, ms?: number) => setTimeout(callback, ms),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
     location: { href: 'https://app.example/index.html' },
     localStorage: storage,
     open: vi.fn(() => null),
