@@ -54,6 +54,33 @@ describe('isolatedFrameDriver', () => {
     expect(events).toEqual([]);
   });
 
+  /** Holds the main thread, as a long task of the app or a busy phone does. */
+  const holdMainThread = (ms: number) => {
+    const end = Date.now() + ms;
+    while (Date.now() < end);
+  };
+
+  it('asks again when a held-up main thread kept the document from answering in time', async () => {
+    const { driver, events, sent, fromPage, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    holdMainThread(20);
+    // The answer was on its way; it is handled after the timer that has come due.
+    setTimeout(() => fromPage({ kind: 'pong' }), 0);
+    await wait(30);
+    expect(events).toEqual([]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('still tells a document without the bridge after a held-up main thread', async () => {
+    const { driver, events, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    holdMainThread(20);
+    await wait(60);
+    expect(events).toEqual(['bare-load']);
+  });
+
   it('ignores the load of the first blank document', async () => {
     const { events, sent, load } = isolatedFrame();
     load();

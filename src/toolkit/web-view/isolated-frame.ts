@@ -11,6 +11,8 @@ export const isolatedFrameSandbox = 'allow-scripts allow-forms allow-popups allo
 
 /** How long a document has to answer a ping before it counts as one without the bridge. */
 const pingGraceMs = 100;
+/** How often a document is asked while the main thread keeps it from answering in time. */
+const maxAsks = 5;
 
 export interface IsolatedFrameOptions {
   /** Everything the page keeps in its `localStorage`, after each change. */
@@ -46,11 +48,21 @@ export function isolatedFrameDriver(
         // The frame's first blank document loads before anything was asked of it.
         if (!navigated) return;
         answered = false;
+        ask(maxAsks);
+      };
+      const ask = (asksLeft: number) => {
         sendToFrame(frame, { kind: 'ping' });
+        const graceMs = options.graceMs ?? pingGraceMs;
+        const askedAt = Date.now();
         clearTimeout(grace);
         grace = setTimeout(() => {
-          if (!answered) listener({ kind: 'bare-load' });
-        }, options.graceMs ?? pingGraceMs);
+          if (answered) return;
+          // A main thread held up past the grace gave the document no time to answer, and
+          // its answer may wait behind this timer: ask it again.
+          const late = Date.now() - askedAt >= 2 * graceMs;
+          if (late && asksLeft > 1) return ask(asksLeft - 1);
+          listener({ kind: 'bare-load' });
+        }, graceMs);
       };
       frame.addEventListener('load', onLoad);
       return () => {
