@@ -41,7 +41,9 @@ describe('isolatedFrameDriver', () => {
     load();
     await wait(20);
     expect(loaded).toEqual(['http://localhost/a.html']);
-    expect(sent).toEqual([{ webViewBridge: 1, kind: 'ping' }]);
+    // A busy test run may hold the thread past the grace: the page is then asked again.
+    expect(sent).toContainEqual({ webViewBridge: 1, kind: 'ping' });
+    expect(new Set(sent.map((message) => JSON.stringify(message))).size).toBe(1);
     expect(events).toEqual(['bare-load']);
   });
 
@@ -64,9 +66,9 @@ describe('isolatedFrameDriver', () => {
     const { driver, events, sent, fromPage, load } = isolatedFrame();
     driver.navigate('http://localhost/a.html');
     load();
-    holdMainThread(20);
-    // The answer was on its way; it is handled after the timer that has come due.
-    setTimeout(() => fromPage({ kind: 'pong' }), 0);
+    // The answer is on its way, due after the grace: both come due while the thread is held.
+    setTimeout(() => fromPage({ kind: 'pong' }), 10);
+    holdMainThread(80);
     await wait(30);
     expect(events).toEqual([]);
     expect(sent).toHaveLength(2);
@@ -76,7 +78,7 @@ describe('isolatedFrameDriver', () => {
     const { driver, events, load } = isolatedFrame();
     driver.navigate('http://localhost/a.html');
     load();
-    holdMainThread(20);
+    holdMainThread(80);
     await wait(60);
     expect(events).toEqual(['bare-load']);
   });

@@ -11,6 +11,8 @@ export const isolatedFrameSandbox = 'allow-scripts allow-forms allow-popups allo
 
 /** How long a document has to answer a ping before it counts as one without the bridge. */
 const pingGraceMs = 100;
+/** How late the grace's end must come to tell of a held-up main thread. */
+const heldUpMs = 50;
 /** How often a document is asked while the main thread keeps it from answering in time. */
 const maxAsks = 5;
 
@@ -59,7 +61,7 @@ export function isolatedFrameDriver(
           if (answered) return;
           // A main thread held up past the grace gave the document no time to answer, and
           // its answer may wait behind this timer: ask it again.
-          const late = Date.now() - askedAt >= 2 * graceMs;
+          const late = Date.now() - askedAt >= graceMs + heldUpMs;
           if (late && asksLeft > 1) return ask(asksLeft - 1);
           listener({ kind: 'bare-load' });
         }, graceMs);
