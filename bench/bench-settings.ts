@@ -5,8 +5,8 @@ import browserTests from '../playwright.config';
 export const quick = process.env.BENCH_QUICK === '1';
 
 export const runCounts = quick
-  ? { coldStarts: 3, taps: 4, shortCycles: 3, longCycles: 12 }
-  : { coldStarts: 15, taps: 30, shortCycles: 10, longCycles: 500 };
+  ? { coldStarts: 3, taps: 4, shortCycles: 5, longCycles: 12 }
+  : { coldStarts: 15, taps: 30, shortCycles: 50, longCycles: 500 };
 
 /** A mid-range phone; both pages get the same one. */
 export const phone = { ...devices['Pixel 5'], locale: 'he-IL' } as const;

@@ -94,16 +94,22 @@ export function figureRows(m: Measurements): FigureRow[] {
     ),
   ];
   if (short === undefined || long === undefined) return rows;
-  const heap = (variant: VariantName, cycles: number) => at(variant, cycles)?.heapUsedBytes ?? null;
-  rows.push(
-    row(`JS heap after ${short} cycles`, 'MiB', (v) => mib(heap(v, short) ?? Number.NaN)),
-    row(`JS heap after ${long} cycles`, 'MiB', (v) => mib(heap(v, long) ?? Number.NaN)),
-    row(`JS heap ${long} / ${short} cycles`, 'ratio', (v) => {
-      const before = heap(v, short);
-      const after = heap(v, long);
-      return before && after ? after / before : null;
-    }),
-  );
+  const heaps: readonly [string, 'heapUsedBytes' | 'heapObjectBytes'][] = [
+    ['JS heap', 'heapUsedBytes'],
+    ['JS heap without compiled code', 'heapObjectBytes'],
+  ];
+  for (const [label, key] of heaps) {
+    const heap = (variant: VariantName, cycles: number) => at(variant, cycles)?.[key] ?? null;
+    rows.push(
+      row(`${label} after ${short} cycles`, 'MiB', (v) => mib(heap(v, short) ?? Number.NaN)),
+      row(`${label} after ${long} cycles`, 'MiB', (v) => mib(heap(v, long) ?? Number.NaN)),
+      row(`${label} ${long} / ${short} cycles`, 'ratio', (v) => {
+        const before = heap(v, short);
+        const after = heap(v, long);
+        return before && after ? after / before : null;
+      }),
+    );
+  }
   const counts: readonly [string, keyof MemoryCheckpoint][] = [
     ['live iframes', 'iframes'],
     ['live workers', 'workers'],

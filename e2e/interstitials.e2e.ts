@@ -1,7 +1,13 @@
 import { createHmac } from 'node:crypto';
 import { expect, test } from '@playwright/test';
 import { settings } from '../src/app/config/settings';
-import { closeInterstitial, consoleLines, interstitial, loggedEvents } from './support/ads';
+import {
+  adsArrived,
+  closeInterstitial,
+  consoleLines,
+  interstitial,
+  loggedEvents,
+} from './support/ads';
 import { collectPageErrors, openApp } from './support/app';
 import { articleTitle, routes, topFrame, topRoute } from './support/pages';
 
@@ -18,6 +24,7 @@ test('an interstitial comes before a page that asks for one; closing it opens th
   const errors = collectPageErrors(page);
   const lines = consoleLines(page);
   const reporting = await openApp(page, { adFill: 'load' });
+  await adsArrived(page);
   await page.getByRole('button', { name: articleTitle }).click();
 
   await expect(interstitial(page)).toBeVisible();
@@ -53,6 +60,7 @@ test('a double tap while the ad is up opens its page once, after the ad', async 
   const errors = collectPageErrors(page);
   const lines = consoleLines(page);
   await openApp(page, { adFill: 'load' });
+  await adsArrived(page);
   // Both taps land before the ad is drawn, as on a slow device.
   await page
     .getByRole('button', { name: articleTitle })
@@ -76,6 +84,7 @@ test('a back press while the ad is up goes to the ad; the page below and the one
   const errors = collectPageErrors(page);
   // Every navigation may show one: the reply's interval holds over the start's default.
   await openApp(page, { adFill: 'load', pingReply: '{"interstitialDelay": 0}' });
+  await adsArrived(page);
   await page.getByRole('button', { name: customPageTitle }).click();
   await closeInterstitial(page);
   await expect(topFrame(page).locator('h1')).toHaveText(customPageTitle);

@@ -1,5 +1,6 @@
 import { answerBackKey } from './navigation/back-key';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { afterFirstScreen } from '../toolkit/idle-after-frame';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorView } from '../toolkit/navigator-view';
 import { Provide, ProvideHolder, useProvider } from '../toolkit/providers';
@@ -71,8 +72,8 @@ export function RootApp(props: RootAppProps) {
 }
 
 /**
- * Makes the gamification holder once the first frame is drawn (an effect runs after the
- * paint), from code fetched then; each refresh hands its activity paths to `interstitials`.
+ * Makes the gamification holder once the first screen is shown, from code fetched then;
+ * each refresh hands its activity paths to `interstitials`.
  */
 function GamificationStart(props: { interstitials: InterstitialFreeRoutes }) {
   const holder = useProvider(gamificationHolderProvider);
@@ -81,6 +82,8 @@ function GamificationStart(props: { interstitials: InterstitialFreeRoutes }) {
   useEffect(() => {
     const reportError = (error: unknown) => ports.errorReporting.capture(error);
     holder.start(async () => {
+      // Not part of the first screen: its code comes once that screen is shown.
+      await afterFirstScreen();
       const { createGamificationHolder } =
         await import('../services/gamification/create-gamification-holder');
       return createGamificationHolder({

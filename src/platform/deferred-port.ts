@@ -1,5 +1,13 @@
 import { onFirstUse } from './on-first-use';
 
+/** `load`, started only once `gate` has settled: for code that must not come earlier. */
+export function loadAfter<T>(gate: () => Promise<void>, load: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    await gate();
+    return load();
+  };
+}
+
 /** The names of the members of `P` that answer a promise. */
 export type AsyncMethodName<P> = {
   [K in keyof P]: P[K] extends (...args: never[]) => Promise<unknown> ? K : never;

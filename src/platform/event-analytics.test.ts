@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNativeEventAnalytics, createWebEventAnalytics } from './event-analytics';
+import {
+  createNativeEventAnalytics,
+  createWebEventAnalytics,
+  keptEventCount,
+} from './event-analytics';
 
 describe('web event analytics', () => {
   it('records sessions with their settings and events, and writes them to the developer log', async () => {
@@ -27,6 +31,22 @@ describe('web event analytics', () => {
     );
     const written = developerLog.mock.calls.map(([, message]) => String(message)).join('\n');
     expect(written).not.toContain('SAMPLEANDROIDKEY0001');
+  });
+
+  it('keeps only the latest events of a long run in memory, and logs every one', async () => {
+    const developerLog = vi.fn();
+    const sdk = createWebEventAnalytics({ developerLog, now: () => 0 });
+    await sdk.start('KEY');
+    const logged = keptEventCount * 3;
+    for (let i = 0; i < logged; i++) await sdk.logEvent('v3-navigation', { to: String(i) });
+
+    expect(sdk.events).toHaveLength(keptEventCount);
+    expect(sdk.events[0]!.parameters).toEqual({ to: String(logged - keptEventCount) });
+    expect(sdk.events.at(-1)!.parameters).toEqual({ to: String(logged - 1) });
+    const events = developerLog.mock.calls.filter(([, message]) =>
+      String(message).startsWith('v3-navigation'),
+    );
+    expect(events).toHaveLength(logged);
   });
 });
 

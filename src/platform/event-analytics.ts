@@ -40,8 +40,12 @@ export interface RecordedEvent {
 /** The web adapter also answers what it recorded. */
 export interface WebEventAnalytics extends EventAnalyticsPort {
   readonly sessions: readonly RecordedSession[];
+  /** The last `keptEventCount` events, oldest first; the developer log has them all. */
   readonly events: readonly RecordedEvent[];
 }
+
+/** A run logs events as long as it lasts: only this many are kept in memory. */
+export const keptEventCount = 100;
 
 export interface WebEventAnalyticsDeps {
   readonly developerLog: (channel: string, message: string) => void;
@@ -51,8 +55,8 @@ export interface WebEventAnalyticsDeps {
 const channel = 'event-analytics';
 
 /**
- * The web has no such SDK: this one records sessions and events in memory and writes
- * them to the developer log. The API key is not written anywhere.
+ * The web has no such SDK: this one records sessions and the latest events in memory and
+ * writes them to the developer log. The API key is not written anywhere.
  */
 export function createWebEventAnalytics(deps: WebEventAnalyticsDeps): WebEventAnalytics {
   const sessions: { startedAt: number; settings: Record<string, string | boolean> }[] = [];
@@ -77,6 +81,7 @@ export function createWebEventAnalytics(deps: WebEventAnalyticsDeps): WebEventAn
     async logEvent(name, parameters) {
       const session = sessions.length > 0 ? sessions.length - 1 : null;
       events.push({ name, parameters: { ...parameters }, time: deps.now(), session });
+      if (events.length > keptEventCount) events.splice(0, events.length - keptEventCount);
       deps.developerLog(channel, `${name} ${JSON.stringify(parameters)}`);
       return 'recorded';
     },

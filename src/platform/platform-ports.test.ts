@@ -16,7 +16,14 @@ function fakeGlobals() {
       userAgent: 'agent',
       share: vi.fn(async () => {}),
     },
-    document: new EventTarget(),
+    // A first screen already shown: the document loaded, no image, frames come at once.
+    document: Object.assign(new EventTarget(), {
+      readyState: 'complete',
+      querySelectorAll: () => [],
+    }),
+    requestAnimationFrame: (callback: () => void) => setTimeout(callback, 0),
+    setTimeout: (callback: () => void, ms?: number) => setTimeout(callback, ms),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
     location: { href: 'https://app.example/index.html' },
     localStorage: storage,
     open: vi.fn(() => null),
@@ -58,6 +65,29 @@ describe('createPlatformPorts', () => {
     );
     // No web configuration given: the start fails, as the app allows.
     await expect(ports.platformAnalytics.start()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+  });
+
+  it('fetches the analytics adapters only once the first screen is shown', async () => {
+    const { globals, all } = fakeGlobals();
+    let drawFrame = () => {};
+    const requestAnimationFrame = (callback: () => void) => void (drawFrame = callback);
+    const ports = createPlatformPorts(
+      { ...all, requestAnimationFrame } as unknown as typeof globalThis,
+      'web',
+    );
+    const logged = ports.eventAnalytics.logEvent('v3-navigation', { to: 'About' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(globals.console.info).not.toHaveBeenCalled();
+
+    // The first frame the screen waits for, then the two after it.
+    for (let frame = 0; frame < 3; frame++) {
+      drawFrame();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await logged;
+    expect(globals.console.info).toHaveBeenCalledWith(
+      '[event-analytics] v3-navigation {"to":"About"}',
+    );
   });
 
   it("takes the plugins in the shells, not the window's storage", async () => {

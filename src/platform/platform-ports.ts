@@ -4,11 +4,12 @@ import { createWebAds } from './ads/web-ads';
 import { createWebAssets, type AssetBundle } from './assets';
 import type { BackgroundTickerPort } from './background-ticker';
 import { createSystemClock, type Clock } from './clock';
-import { deferredPort } from './deferred-port';
+import { deferredPort, loadAfter } from './deferred-port';
 import { createNativeDevice, createWebDevice, type DevicePort } from './device';
 import { createWebErrorReporting, type ErrorReportingPort } from './error-reporting';
 import type { EventAnalyticsPort } from './event-analytics';
 import { eventAnalyticsMethods } from './event-analytics-methods';
+import { firstScreenShown } from './first-screen';
 import { createWebHistory, type HistoryPort } from './history';
 import { createWebSanitizer, type HtmlSanitizer } from './html-sanitizer';
 import { createWebHttp, type HttpClient } from './http';
@@ -78,6 +79,10 @@ export function createPlatformPorts(
 ): PlatformPorts {
   const native = platform !== 'web';
   const log = createWebLog({ console: globals.console });
+  // Code the first screen does not draw: fetched once that screen is shown and the
+  // browser is idle. Its callers' calls wait for it; the start order stays theirs.
+  const afterFirstScreen = <T>(load: () => Promise<T>) =>
+    loadAfter(() => firstScreenShown(globals), load);
   return {
     platform,
     log,
@@ -103,24 +108,34 @@ export function createPlatformPorts(
     sanitizer: createWebSanitizer({ window: globals }),
     ads:
       platform === 'web'
-        ? createWebAds({ document: globals.document, storage: () => globals.localStorage })
+        ? createWebAds({
+            document: globals.document,
+            storage: () => globals.localStorage,
+            views: afterFirstScreen(() => import('./ads/web-ad-views')),
+          })
         : deferredAds(async () => (await import('./ads/native-ads')).createNativeAds(platform)),
-    // Neither analytics adapter is needed for the first frame: their code comes on first use.
-    eventAnalytics: deferredPort<EventAnalyticsPort>(async () => {
-      const module = await import('./event-analytics');
-      return native
-        ? module.createNativeEventAnalytics()
-        : module.createWebEventAnalytics({
-            developerLog: (channel, message) => log.developerLog(channel, message),
-            now: () => globals.Date.now(),
-          });
-    }, eventAnalyticsMethods),
-    platformAnalytics: deferredPort<PlatformAnalyticsPort>(async () => {
-      const module = await import('./platform-analytics');
-      return native
-        ? module.createNativePlatformAnalytics()
-        : module.createWebPlatformAnalytics(settings.platformAnalyticsWebConfig ?? null);
-    }, ['start']),
+    // Neither analytics adapter is needed for the first screen: their code comes after it.
+    eventAnalytics: deferredPort<EventAnalyticsPort>(
+      afterFirstScreen(async () => {
+        const module = await import('./event-analytics');
+        return native
+          ? module.createNativeEventAnalytics()
+          : module.createWebEventAnalytics({
+              developerLog: (channel, message) => log.developerLog(channel, message),
+              now: () => globals.Date.now(),
+            });
+      }),
+      eventAnalyticsMethods,
+    ),
+    platformAnalytics: deferredPort<PlatformAnalyticsPort>(
+      afterFirstScreen(async () => {
+        const module = await import('./platform-analytics');
+        return native
+          ? module.createNativePlatformAnalytics()
+          : module.createWebPlatformAnalytics(settings.platformAnalyticsWebConfig ?? null);
+      }),
+      ['start'],
+    ),
     // Web Crypto serves the shells too; where it is missing, a signing fails, not the start.
     keyedHash: createWebKeyedHash(globals.crypto?.subtle),
     clock: createSystemClock(globals),

@@ -1,12 +1,12 @@
-/** The scheduling calls of a window; a test hands in its own. */
-export interface FrameScheduler {
-  requestAnimationFrame(callback: () => void): unknown;
-  setTimeout(callback: () => void, ms?: number): unknown;
-  requestIdleCallback?(callback: () => void, options?: { timeout: number }): unknown;
-}
+import {
+  afterNextFrame,
+  firstScreenShown,
+  whenIdle,
+  type FirstScreenWindow,
+  type FrameScheduler,
+} from '../platform/first-screen';
 
-/** Idle time may not come while the page stays busy; the task then runs after this. */
-const idleTimeoutMs = 2000;
+export type { FrameScheduler } from '../platform/first-screen';
 
 /**
  * Runs `task` once the next frame has been drawn and the browser is idle: work the first
@@ -17,10 +17,10 @@ export function runWhenIdleAfterFrame(
   task: () => void,
   scheduler: FrameScheduler = globalThis,
 ): void {
-  const whenIdle = () =>
-    scheduler.requestIdleCallback
-      ? scheduler.requestIdleCallback(task, { timeout: idleTimeoutMs })
-      : task();
-  // A frame callback runs before its frame is drawn; a timeout from it, after.
-  scheduler.requestAnimationFrame(() => scheduler.setTimeout(whenIdle, 0));
+  afterNextFrame(scheduler, () => whenIdle(scheduler, task));
+}
+
+/** Settles once the first screen is shown and the browser is idle; the same for every caller. */
+export function afterFirstScreen(window: FirstScreenWindow = globalThis): Promise<void> {
+  return firstScreenShown(window);
 }

@@ -41,7 +41,9 @@ describe('isolatedFrameDriver', () => {
     load();
     await wait(20);
     expect(loaded).toEqual(['http://localhost/a.html']);
-    expect(sent).toEqual([{ webViewBridge: 1, kind: 'ping' }]);
+    // A busy test run may hold the thread past the grace: the page is then asked again.
+    expect(sent).toContainEqual({ webViewBridge: 1, kind: 'ping' });
+    expect(new Set(sent.map((message) => JSON.stringify(message))).size).toBe(1);
     expect(events).toEqual(['bare-load']);
   });
 
@@ -70,6 +72,33 @@ describe('isolatedFrameDriver', () => {
     load();
     await wait(20);
     expect(events).toEqual(['loaded', 'bare-load']);
+  });
+
+  /** Holds the main thread, as a long task of the app or a busy phone does. */
+  const holdMainThread = (ms: number) => {
+    const end = Date.now() + ms;
+    while (Date.now() < end);
+  };
+
+  it('asks again when a held-up main thread kept the document from answering in time', async () => {
+    const { driver, events, sent, fromPage, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    // The answer is on its way, due after the grace: both come due while the thread is held.
+    setTimeout(() => fromPage({ kind: 'pong' }), 10);
+    holdMainThread(80);
+    await wait(30);
+    expect(events).toEqual([]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('still tells a document without the bridge after a held-up main thread', async () => {
+    const { driver, events, load } = isolatedFrame();
+    driver.navigate('http://localhost/a.html');
+    load();
+    holdMainThread(80);
+    await wait(60);
+    expect(events).toEqual(['bare-load']);
   });
 
   it('ignores the load of the first blank document', async () => {

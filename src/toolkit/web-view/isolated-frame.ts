@@ -11,6 +11,10 @@ export const isolatedFrameSandbox = 'allow-scripts allow-forms allow-popups allo
 
 /** How long a document has to answer a ping before it counts as one without the bridge. */
 const pingGraceMs = 100;
+/** How late the grace's end must come to tell of a held-up main thread. */
+const heldUpMs = 50;
+/** How often a document is asked while the main thread keeps it from answering in time. */
+const maxAsks = 5;
 
 export interface IsolatedFrameOptions {
   /** Everything the page keeps in its `localStorage`, after each change. */
@@ -57,12 +61,22 @@ export function isolatedFrameDriver(
         if (announced) return void (announced = false);
         answered = false;
         asking = true;
+        ask(maxAsks);
+      };
+      const ask = (asksLeft: number) => {
         sendToFrame(frame, { kind: 'ping' });
+        const graceMs = options.graceMs ?? pingGraceMs;
+        const askedAt = Date.now();
         clearTimeout(grace);
         grace = setTimeout(() => {
+          if (answered) return void (asking = false);
+          // A main thread held up past the grace gave the document no time to answer, and
+          // its answer may wait behind this timer: ask it again.
+          const late = Date.now() - askedAt >= graceMs + heldUpMs;
+          if (late && asksLeft > 1) return ask(asksLeft - 1);
           asking = false;
-          if (!answered) listener({ kind: 'bare-load' });
-        }, options.graceMs ?? pingGraceMs);
+          listener({ kind: 'bare-load' });
+        }, graceMs);
       };
       frame.addEventListener('load', onLoad);
       return () => {
