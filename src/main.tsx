@@ -1,4 +1,5 @@
 import './app/app.css';
+import { rootElementId } from './app/launch-screen';
 import { main } from './app/main';
 
-void main(document.getElementById('app')!);
+void main(document.getElementById(rootElementId)!);
