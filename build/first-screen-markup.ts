@@ -2,18 +2,16 @@ import { renderToString } from 'preact-render-to-string';
 import type { AppConfig } from '../src/app/config/app-config';
 import { AppExtraSettingsHolder, AppState, initAppState } from '../src/app/app-state';
 import { NavigationHandlerChain } from '../src/app/navigation/navigation-chain';
-import { rootView } from '../src/app/root-view';
+import { rootView, type RootViewParts } from '../src/app/root-view';
 import { fakePlatformPorts } from '../src/platform/testing/fake-platform-ports';
 import { createServices } from '../src/services/app-services';
 
 /**
- * The root view's first render for a returning user on the web, as markup: the view
- * drawn by the app's own components, so that the app can hydrate it as it stands. The
- * services are as after a start in which consent was answered: the banner units are
- * registered, so the banner's place is kept. Nothing of a device is known here, and the
- * first render reads nothing of one that its markup shows.
+ * What the root view is drawn with at build time: a web start with nothing of a device
+ * known (the first render reads nothing of one that its markup shows), and services as
+ * after a start in which consent was answered, so the banner's place is kept.
  */
-export function firstScreenMarkup(appConfig: AppConfig): string {
+export function firstScreenParts(appConfig: AppConfig): RootViewParts {
   const ports = fakePlatformPorts();
   const services = createServices(appConfig, {
     ...ports,
@@ -25,14 +23,20 @@ export function firstScreenMarkup(appConfig: AppConfig): string {
     captureHandledException: async () => {},
     logAnalyticsEvent: () => {},
   });
-  return renderToString(
-    rootView({
-      appConfig,
-      appState: initAppState(new AppState(), ports.preferences),
-      services,
-      ports,
-      chain,
-      extraSettingsHolder: new AppExtraSettingsHolder(),
-    }),
-  );
+  return {
+    appConfig,
+    appState: initAppState(new AppState(), ports.preferences),
+    services,
+    ports,
+    chain,
+    extraSettingsHolder: new AppExtraSettingsHolder(),
+  };
+}
+
+/**
+ * The root view's first render for a returning user on the web, as markup: drawn by the
+ * app's own components, so that the app can hydrate it as it stands.
+ */
+export function firstScreenMarkup(appConfig: AppConfig): string {
+  return renderToString(rootView(firstScreenParts(appConfig)));
 }

@@ -18,9 +18,7 @@ export function showRootView(
   root: HTMLElement,
   scheduler: FrameScheduler = globalThis,
 ): void {
-  const shown =
-    root.hasAttribute(prerenderedAttribute) &&
-    root.ownerDocument.documentElement.getAttribute(firstScreenAttribute) === firstScreenShown;
+  const shown = showsDrawnFirstScreen(root);
   // From here on taps are the view's own.
   root.removeAttribute(prerenderedAttribute);
   if (!shown) {
@@ -43,4 +41,45 @@ export function showRootView(
       if (root.contains(tapped)) tapped.click();
     }, 0),
   );
+}
+
+/** How long the start waits at most for the drawn screen's images. */
+export const firstScreenWaitMs = 1000;
+
+/** Whether `root` holds a drawn first screen that the page shows. */
+export function showsDrawnFirstScreen(root: HTMLElement): boolean {
+  return (
+    root.hasAttribute(prerenderedAttribute) &&
+    root.ownerDocument.documentElement.getAttribute(firstScreenAttribute) === firstScreenShown
+  );
+}
+
+/**
+ * Settles once a drawn first screen is on the glass: its images loaded and decoded (or
+ * failed, or `firstScreenWaitMs` passed) and a frame with them drawn; at once when none
+ * shows. Start-up's first steps take the main thread for a while, and would hold that
+ * frame back.
+ */
+export async function firstScreenPainted(
+  root: HTMLElement,
+  scheduler: FrameScheduler = globalThis,
+): Promise<void> {
+  if (!showsDrawnFirstScreen(root)) return;
+  const images = [...root.querySelectorAll('img')];
+  const decoded = images.map(async (image) => {
+    if (!image.complete) {
+      await new Promise<void>((resolve) => {
+        image.addEventListener('load', () => resolve(), { once: true });
+        image.addEventListener('error', () => resolve(), { once: true });
+      });
+    }
+    await image.decode().catch(() => undefined);
+  });
+  const waited = new Promise<void>((resolve) => scheduler.setTimeout(resolve, firstScreenWaitMs));
+  await Promise.race([Promise.all(decoded), waited]);
+  // The next frame draws them; a frame callback runs before its frame is drawn, so the
+  // one after that runs after it.
+  const frame = () => new Promise<void>((resolve) => scheduler.requestAnimationFrame(resolve));
+  await frame();
+  await frame();
 }
