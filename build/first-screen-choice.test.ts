@@ -114,14 +114,19 @@ describe('the first screen’s head script', () => {
       '<div id="app" data-prerendered><button id="a"><span>A</span></button><button id="b">B</button></div>';
     runScript();
     const [a, b] = [document.getElementById('a')!, document.getElementById('b')!];
+    const reached = vi.fn();
+    a.addEventListener('click', reached);
     a.querySelector('span')!.click();
     b.click();
     expect(a.hasAttribute('data-held-tap')).toBe(true);
     expect(b.hasAttribute('data-held-tap')).toBe(false);
+    // Held: the control's own listener hears it only when the app runs it.
+    expect(reached).not.toHaveBeenCalled();
 
     a.removeAttribute('data-held-tap');
     document.getElementById('app')!.removeAttribute('data-prerendered');
-    b.click();
-    expect(b.hasAttribute('data-held-tap')).toBe(false);
+    a.click();
+    expect(a.hasAttribute('data-held-tap')).toBe(false);
+    expect(reached).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,7 +26,7 @@ export interface FirstScreenChoiceFacts {
  * it reaches nothing outside itself. A returning user on the web, who answered what the
  * start asks first, gets the drawn dashboard: the document takes the direction and
  * language that the app will give it, and the first tap on one of its controls is held
- * for the app. Anyone else, and the native shells, keep the launch screen.
+ * until the app has taken the screen over and runs it. Anyone else, and the native shells, keep the launch screen.
  */
 export function chooseFirstScreen(facts: FirstScreenChoiceFacts): void {
   const html = document.documentElement;
@@ -64,7 +64,9 @@ export function chooseFirstScreen(facts: FirstScreenChoiceFacts): void {
       if (!root?.hasAttribute(facts.prerenderedAttribute)) return;
       const control = (event.target as Element | null)?.closest?.('button, a');
       if (!control || !root.contains(control)) return;
+      // Held until the app is live, which then runs it.
       event.preventDefault();
+      event.stopPropagation();
       if (!root.querySelector(`[${facts.heldTapAttribute}]`)) {
         control.setAttribute(facts.heldTapAttribute, '');
       }
@@ -87,5 +89,7 @@ export function firstScreenChoiceScript(
     prerenderedAttribute,
     heldTapAttribute,
   };
-  return `(${chooseFirstScreen.toString()})(${JSON.stringify(all)});`;
+  // No "</script>" can end the script early: JSON may write "<" as an escape.
+  const json = JSON.stringify(all).replace(/</g, '\\u003c');
+  return `(${chooseFirstScreen.toString()})(${json});`;
 }

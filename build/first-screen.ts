@@ -11,6 +11,8 @@ import { firstScreenMarkup } from './first-screen-markup.ts';
 
 /** What the first screen shows, read from the compiled configuration. */
 export interface FirstScreen {
+  /** The document's title, as the app sets it. */
+  readonly title: string;
   /** Asset paths of its images, in the order they are shown. */
   readonly images: readonly string[];
   /** The faces of its texts, the bar's title and the items' lines, as family and weight. */
@@ -54,6 +56,7 @@ export function firstScreen(config: AppConfig): FirstScreen {
     (style): style is TextStyle => style?.fontFamily !== undefined,
   );
   return {
+    title: config.title,
     images: items.flatMap((item) => (item.image ? [item.image] : [])),
     textFaces: textStyles.map((style) => ({
       family: style.fontFamily!,

@@ -144,6 +144,7 @@ test('a returning user sees the dashboard before the app’s script has run: the
   expect([banner.width, banner.height]).toEqual([320, 50]);
   await expect(page.locator('#launch-screen')).toBeHidden();
   // The app would set the same: nothing flips when it comes.
+  expect(await page.title()).toBe('המדריך למטייל');
   expect(
     await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
   ).toEqual(['rtl', 'he-IL']);

@@ -42,15 +42,17 @@ describe('showRootView', () => {
     html.removeAttribute('data-first-screen');
   });
 
-  it('takes a shown first screen over in place: the same elements, now listening', () => {
+  it('takes a shown first screen over in place: the same elements, listening once live', async () => {
     const taps: string[] = [];
     const root = drawnRoot(<Tiles taps={[]} />);
     const drawn = [...root.querySelectorAll('*')];
     showRootView(<Tiles taps={taps} />, root);
     expect([...root.querySelectorAll('*')]).toEqual(drawn);
-    expect(root.hasAttribute('data-prerendered')).toBe(false);
+    // Taps stay the page's to hold until the view's effects have run.
+    expect(root.hasAttribute('data-prerendered')).toBe(true);
+    await waitFor(() => expect(root.hasAttribute('data-prerendered')).toBe(false));
     root.querySelector<HTMLElement>('#b')!.click();
-    expect(taps).toEqual(['b']);
+    expect(taps).toEqual(['b (live)']);
   });
 
   it('runs the tap held before the takeover once, after the view’s effects have run', async () => {

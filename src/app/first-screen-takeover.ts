@@ -10,35 +10,33 @@ import {
 /**
  * Puts the root view into `root`. A drawn first screen on show is taken over in place:
  * the view hydrates it, keeping its elements and their images, and what happened before
- * it listened is told again: a failed image at once, a tap held until then once the view
- * is live. Otherwise what the build drew is dropped unseen.
+ * it listened is told again: a failed image at once, a tap once the view is live (its
+ * effects have run, so its navigator draws a push); until then taps stay held. Otherwise
+ * what the build drew is dropped unseen.
  */
 export function showRootView(
   view: VNode,
   root: HTMLElement,
   scheduler: FrameScheduler = globalThis,
 ): void {
-  const shown = showsDrawnFirstScreen(root);
-  // From here on taps are the view's own.
-  root.removeAttribute(prerenderedAttribute);
-  if (!shown) {
+  if (!showsDrawnFirstScreen(root)) {
+    root.removeAttribute(prerenderedAttribute);
     root.replaceChildren();
     render(view, root);
     return;
   }
   hydrate(view, root);
-  // An image that failed before the view listened is failed again for it to hear.
   for (const image of root.querySelectorAll('img')) {
     if (image.getAttribute('src') && image.complete && image.naturalWidth === 0)
       image.dispatchEvent(new Event('error'));
   }
-  const tapped = root.querySelector<HTMLElement>(`[${heldTapAttribute}]`);
-  if (!tapped) return;
-  tapped.removeAttribute(heldTapAttribute);
-  // After the frame, once the view's effects have run: its navigator then draws a push.
+  // The view's effects run after its first frame; a timeout from a frame callback, after them.
   scheduler.requestAnimationFrame(() =>
     scheduler.setTimeout(() => {
-      if (root.contains(tapped)) tapped.click();
+      root.removeAttribute(prerenderedAttribute);
+      const tapped = root.querySelector<HTMLElement>(`[${heldTapAttribute}]`);
+      tapped?.removeAttribute(heldTapAttribute);
+      tapped?.click();
     }, 0),
   );
 }
