@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consentForm } from './support/ads';
 import { collectNavigations, openApp } from './support/app';
+import { layoutShiftSoFar, recordLayoutShift } from './support/layout-shift';
 
 /** Holds the app's entry script until the test lets it go. */
 async function holdEntryScript(page: Page): Promise<() => void> {
@@ -153,14 +154,7 @@ test('a returning user sees the dashboard before the app’s script has run: the
 test('the app takes the drawn dashboard over in place: the same elements, nothing moves, no image is asked twice', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const shift = { total: 0 };
-    Object.assign(window, { __layoutShift: shift });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        shift.total += (entry as PerformanceEntry & { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShift(page);
   const imageRequests: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image') imageRequests.push(request.url());
@@ -200,11 +194,7 @@ test('the app takes the drawn dashboard over in place: the same elements, nothin
   );
   expect(kept).toBe(marked);
   expect(await boxes()).toEqual(before);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __layoutShift: { total: number } }).__layoutShift.total,
-    ),
-  ).toBe(0);
+  expect(await layoutShiftSoFar(page)).toBe(0);
   const cardImages = imageRequests.filter((url) => url.includes('/downloaded_assets/'));
   expect(cardImages).toHaveLength(8);
   expect(new Set(cardImages).size).toBe(8);
