@@ -18,7 +18,7 @@ export function fontCutsPlugin(): Plugin {
     name: 'app-font-cuts',
     async config(userConfig) {
       const root = resolve(userConfig.root ?? process.cwd());
-      const facts = await readConfigurationFacts(root);
+      const facts = await readConfigurationFacts({ root });
       const cuts = await appFontCuts(facts, appMaterialIconNames(join(root, 'src')));
       const folder = await writeCutFolder(join(root, 'node_modules/.cache/app-font-cuts'), cuts);
       // Vite names an asset by its real path, which differs where a folder is a link.

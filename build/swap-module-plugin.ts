@@ -1,12 +1,14 @@
 import type { Plugin } from 'vite';
 
+export const swapModuleName = 'swap-module';
+
 /**
  * Builds with the test configuration in place of the app's: every import of `target`
  * but the replacement's own gets the replacement.
  */
 export function swapModule(target: string, replacement: string): Plugin {
   return {
-    name: 'swap-module',
+    name: swapModuleName,
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (!importer || importer === replacement) return undefined;

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
-
-/** Sums every layout shift of the document from navigation start. */
-async function recordLayoutShift(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record = { total: 0 };
-    Object.assign(window, { __layoutShift: record });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        record.total += (entry as PerformanceEntry & { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
+import { layoutShiftSoFar, recordLayoutShift } from './support/layout-shift';
 
 /** Where the bar's parts and the cards' text boxes stand. */
 function boxes(page: Page): Promise<string[]> {
@@ -22,12 +11,6 @@ function boxes(page: Page): Promise<string[]> {
         return `${element.className} ${x},${y} ${width}x${height}`;
       },
     ),
-  );
-}
-
-function layoutShiftSoFar(page: Page): Promise<number> {
-  return page.evaluate(
-    () => (window as unknown as { __layoutShift: { total: number } }).__layoutShift.total,
   );
 }
 

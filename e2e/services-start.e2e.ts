@@ -9,9 +9,9 @@ test('the consent form comes before the first frame at the first start, and not 
   const lines = consoleLines(page);
   await openApp(page, { consent: null });
   await expect(consentForm(page)).toBeVisible();
-  // Nothing of the app is drawn while the form waits for its answer.
+  // Nothing of the app shows while the form waits for its answer.
   await page.waitForTimeout(300);
-  await expect(page.locator('#app > *')).toHaveCount(0);
+  await expect(page.locator('#app')).toBeHidden();
 
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
@@ -29,9 +29,17 @@ test("a returning start draws the dashboard in the task that runs the app's scri
   page,
 }) => {
   // The entry script asks for the app's element first; a task queued then runs after it.
+  // The dashboard that the build drew is taken away first, so the view's own render is
+  // what the task is checked for.
   await page.addInitScript(() => {
     const probe = window as unknown as { __drawnInFirstTask?: boolean };
     const find = Document.prototype.getElementById;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const app = find.call(document, 'app');
+      app?.replaceChildren();
+      app?.removeAttribute('data-prerendered');
+    });
     let asked = false;
     Document.prototype.getElementById = function (this: Document, id: string) {
       if (id === 'app' && !asked) {

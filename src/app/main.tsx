@@ -1,7 +1,5 @@
-import { render } from 'preact';
 import { createPlatformPorts, type PlatformPorts } from '../platform/platform-ports';
 import { currentPlatform } from '../platform/runtime';
-import { overrideProvider, ProviderScope } from '../toolkit/providers';
 import { createServices } from '../services/app-services';
 import { initServices } from '../services/init-services';
 import {
@@ -9,20 +7,15 @@ import {
   configureErrorReportingScope,
   runWithErrorReportingSdk,
 } from '../services/analytics/error-reporting';
-import {
-  navigationChainProvider,
-  platformPortsProvider,
-  provideRuntimeConfig,
-  runtimeConfigProvider,
-} from './app-providers';
 import type { AppExtraSettingsHolder } from './app-extra-settings-holder';
 import { AppState, initAppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
 import { settings } from './config/settings';
+import { showRootView } from './first-screen-takeover';
 import { removeLaunchScreen } from './launch-screen';
 import { prefetchHtmlPage } from './pages/html-page/lazy-html-page';
 import { NavigationHandlerChain } from './navigation/navigation-chain';
-import { RootApp } from './root-app';
+import { rootView } from './root-view';
 
 export interface StartOptions {
   /** Chosen for the platform the app runs on unless given. */
@@ -62,20 +55,15 @@ export async function main(root: HTMLElement, options: StartOptions = {}): Promi
       // Settled either way: a rejected initialisation must not leave the app blank.
     }
     void services.startPlatformAnalytics(chain);
-    const overrides = [
-      overrideProvider(runtimeConfigProvider, () => provideRuntimeConfig(appConfig)),
-      overrideProvider(platformPortsProvider, () => ports),
-      overrideProvider(navigationChainProvider, () => chain),
-    ];
-    render(
-      <ProviderScope overrides={overrides}>
-        <RootApp
-          appConfig={appConfig}
-          appState={appState}
-          services={services}
-          extraSettingsHolder={options.extraSettingsHolder}
-        />
-      </ProviderScope>,
+    showRootView(
+      rootView({
+        appConfig,
+        appState,
+        services,
+        ports,
+        chain,
+        extraSettingsHolder: options.extraSettingsHolder,
+      }),
       root,
     );
     removeLaunchScreen(root.ownerDocument);

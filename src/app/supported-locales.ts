@@ -4,9 +4,9 @@ export interface AppLocale {
 }
 
 const enUS: AppLocale = { language: 'en', country: 'US' };
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+export const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 /** Deprecated language subtags and their canonical forms. */
-const deprecatedLanguages: Readonly<Record<string, string>> = {
+export const deprecatedLanguages: Readonly<Record<string, string>> = {
   iw: 'he',
   in: 'id',
   ji: 'yi',
@@ -28,11 +28,11 @@ export function resolveSupportedLocales(deviceTags: readonly string[]): readonly
   const first = deviceTags[0];
   if (first === undefined) return [enUS];
   const locale = parseTag(first);
-  return rightToLeft.has(locale.language) ? [locale] : [enUS];
+  return rightToLeftLanguages.has(locale.language) ? [locale] : [enUS];
 }
 
 export function isRightToLeft(locale: AppLocale): boolean {
-  return rightToLeft.has(locale.language);
+  return rightToLeftLanguages.has(locale.language);
 }
 
 export function localeTag(locale: AppLocale): string {
