@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PlatformPorts } from '../../platform/platform-ports';
 import { encodeFrameSettings } from './bridge-protocol';
 import { isolatedFrameDriver, isolatedFrameSandbox } from './isolated-frame';
@@ -39,7 +39,9 @@ export function WebView(props: WebViewProps) {
     }),
   );
 
-  useEffect(() => {
+  // A layout effect, so the document is asked for in the task that put the frame in place,
+  // not after the next frame has been drawn.
+  useLayoutEffect(() => {
     const driver = isolatedFrameDriver(frame.current!, {
       onStorage: (items) => keptPageStorage.set(folder, items),
     });
