@@ -15,6 +15,11 @@ const pingGraceMs = 100;
 export interface IsolatedFrameOptions {
   /** Everything the page keeps in its `localStorage`, after each change. */
   readonly onStorage?: (items: StorageItems) => void;
+  /**
+   * The address the frame was made with: that document is on its way already, so the
+   * first navigation there asks for nothing more.
+   */
+  readonly madeWith?: string;
   readonly graceMs?: number;
 }
 
@@ -26,7 +31,9 @@ export function isolatedFrameDriver(
   let navigated = false;
   return {
     navigate(url) {
+      const first = !navigated;
       navigated = true;
+      if (first && url === options.madeWith) return;
       // One of the few members of a frame of another origin that stay open to its parent.
       frame.contentWindow?.location.replace(url);
     },
@@ -43,7 +50,8 @@ export function isolatedFrameDriver(
       // the bridge. The browser's error page does not answer; a page that jumped to one of
       // its fragments, which a browser may report as a load, does.
       const onLoad = () => {
-        // The frame's first blank document loads before anything was asked of it.
+        // A frame made without an address loads a blank document before anything was
+        // asked of it.
         if (!navigated) return;
         answered = false;
         sendToFrame(frame, { kind: 'ping' });
