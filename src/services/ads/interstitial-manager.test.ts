@@ -60,17 +60,6 @@ describe('InterstitialManager', () => {
     expect(loader.requests).toEqual(['unit-a', 'unit-a']);
   });
 
-  it.each([
-    ['no ad has loaded', false],
-    ['an ad has loaded', true],
-  ])('answers at once, not later, when %s', async (_, loaded) => {
-    const { loader, manager } = setUp();
-    if (loaded) loader.fill();
-    await settle();
-    // So the chain goes on in the same task, and the page opens in the tap's task.
-    expect(manager.handleNavigation(pageWith(), () => {})).toBe(loaded);
-  });
-
   it('logs and reports each impression', async () => {
     const { loader, navigate, logEvent, reportAdImpression, developerLog } = setUp();
     loader.fill();
@@ -290,5 +279,18 @@ describe('InterstitialManager holding a navigation', () => {
     expect(context.loader.requests).toEqual(['unit-a', 'unit-a']);
     vi.advanceTimersByTime(showWatchdogMs);
     expect(complete).toHaveBeenCalledOnce();
+  });
+});
+
+describe('InterstitialManager as a member of the chain', () => {
+  it.each([
+    ['no ad has loaded', false],
+    ['an ad has loaded', true],
+  ])('answers at once, not later, when %s', async (_, loaded) => {
+    const { loader, manager } = setUp();
+    if (loaded) loader.fill();
+    await settle();
+    // So the chain goes on in the same task, and the page opens in the tap's task.
+    expect(manager.handleNavigation(pageWith(), () => {})).toBe(loaded);
   });
 });

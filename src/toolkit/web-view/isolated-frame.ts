@@ -28,14 +28,19 @@ export function isolatedFrameDriver(
   frame: HTMLIFrameElement,
   options: IsolatedFrameOptions = {},
 ): FrameDriver {
+  let madeWith = options.madeWith;
+  /** True for the first navigation only, when it goes where the frame was made to go. */
+  const arriving = (url: string) => {
+    const same = url === madeWith;
+    madeWith = undefined;
+    return same;
+  };
   let navigated = false;
   return {
     navigate(url) {
-      const first = !navigated;
       navigated = true;
-      if (first && url === options.madeWith) return;
       // One of the few members of a frame of another origin that stay open to its parent.
-      frame.contentWindow?.location.replace(url);
+      if (!arriving(url)) frame.contentWindow?.location.replace(url);
     },
     send: (message) => sendToFrame(frame, message),
     onEvent(listener) {
