@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render as renderAlone } from 'preact';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { lazyModule } from './lazy-module';
 import { useLazyModule } from './use-lazy-module';
@@ -22,6 +23,15 @@ describe('useLazyModule', () => {
     cleanup();
     render(<View module={lazy} />);
     expect(screen.getByText('here')).toBeTruthy();
+  });
+
+  it('asks for the module in the task that first drew the view', () => {
+    const fetchModule = vi.fn(() => new Promise<{ text: string }>(() => {}));
+    const container = document.createElement('div');
+    // Without the test library's flushing: only what the render itself runs has run.
+    renderAlone(<View module={lazyModule(fetchModule)} />, container);
+    expect(fetchModule).toHaveBeenCalledOnce();
+    renderAlone(null, container);
   });
 
   it('tells of a fetch that fails', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { LazyModule } from './lazy-module';
 
 export interface LazyModuleState<M> {
@@ -20,7 +20,9 @@ export function useLazyModule<M>(
   }));
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
-  useEffect(() => {
+  // A layout effect, so a view that a tap put up asks for its code in the tap's task,
+  // not after the next frame has been drawn.
+  useLayoutEffect(() => {
     if (state.module) return;
     let live = true;
     lazy.load().then(

@@ -29,7 +29,10 @@ const navigationEvent = ['v3-navigation', { to: 'HtmlPageDefinition' }];
 function handler(
   name: string,
   log: string[],
-  answer: (target: PageDefinition, complete: () => void) => Promise<boolean> = declineNavigation,
+  answer: (
+    target: PageDefinition,
+    complete: () => void,
+  ) => boolean | Promise<boolean> = declineNavigation,
 ): NavigationHandler {
   return {
     async handleNavigation(target, complete) {
@@ -259,6 +262,49 @@ describe('requestNavigation', () => {
     const navigator = navigatorWith(['/dashboard', htmlPage.route]);
     await requestNavigation(newChain(), htmlPage, navigator);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', htmlPage.route]);
+  });
+
+  it.each([
+    ['an empty chain', []],
+    ['members that answer at once', [declineNavigation, () => false]],
+  ])('opens the page before it returns with %s', (_, answers) => {
+    const navigator = navigatorWith(['/dashboard', htmlPage.route]);
+    const chain = chainOf(
+      ...answers.map((answer) => ({ handleNavigation: answer, onNavigated: () => {} })),
+    );
+    void requestNavigation(chain, htmlPage, navigator);
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/dashboard', htmlPage.route]);
+    expect(events.mock.calls).toEqual([navigationEvent]);
+  });
+
+  it('still waits for a member that answers later before asking the next', async () => {
+    const log: string[] = [];
+    const navigator = navigatorWith(['/dashboard', htmlPage.route]);
+    let answer = (_: boolean) => {};
+    const chain = chainOf(
+      {
+        handleNavigation: () => (log.push('at once asked'), false),
+        onNavigated: () => {},
+      },
+      {
+        handleNavigation: () => (
+          log.push('later asked'),
+          new Promise<boolean>((resolve) => (answer = resolve))
+        ),
+        onNavigated: () => {},
+      },
+      {
+        handleNavigation: () => (log.push('last asked'), false),
+        onNavigated: () => {},
+      },
+    );
+    const navigation = requestNavigation(chain, htmlPage, navigator);
+    expect(log).toEqual(['at once asked', 'later asked']);
+    expect(navigator.stack).toHaveLength(1);
+    answer(false);
+    await navigation;
+    expect(log).toEqual(['at once asked', 'later asked', 'last asked']);
+    expect(navigator.stack).toHaveLength(2);
   });
 
   it('reports a route the table lacks once and pushes nothing', async () => {

@@ -8,15 +8,16 @@ import type { EventParameters } from '../../platform/event-analytics';
 export interface NavigationHandler {
   /**
    * True: the handler takes the navigation over and runs `complete` itself later (or
-   * never). False: it leaves the navigation to the chain.
+   * never). False: it leaves the navigation to the chain. An answer that needs no waiting
+   * may come at once, so the page opens in the task of the tap that asked for it.
    */
-  handleNavigation(target: PageDefinition, complete: () => void): Promise<boolean>;
+  handleNavigation(target: PageDefinition, complete: () => void): boolean | Promise<boolean>;
   /** Told of every completed navigation. */
   onNavigated(target: PageDefinition): void;
 }
 
 /** The answer of a member that never takes a navigation over. */
-export const declineNavigation = (): Promise<boolean> => Promise.resolve(false);
+export const declineNavigation = (): boolean => false;
 
 /** Where the chain's events and failures go: the services, bound to the platform at start. */
 export interface NavigationReporting {
@@ -107,7 +108,8 @@ export async function navigateThroughHandlers(
   let takenOver = false;
   for (const handler of handlers) {
     try {
-      const answer: unknown = await handler.handleNavigation(target, complete);
+      const asked = handler.handleNavigation(target, complete);
+      const answer: unknown = isThenable(asked) ? await asked : asked;
       if (typeof answer !== 'boolean') {
         throw new Error(`A navigation handler answered ${String(answer)}, not a truth value`);
       }
@@ -118,6 +120,10 @@ export async function navigateThroughHandlers(
     }
   }
   if (!takenOver) await runCompletion();
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 /** Pushes the target's route by name; the push's result is not waited for. */

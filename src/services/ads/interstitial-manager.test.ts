@@ -143,6 +143,17 @@ describe('InterstitialManager', () => {
     expect(loader.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['no ad has loaded', false],
+    ['an ad has loaded', true],
+  ])('answers the chain at once, not later, when %s', async (_, loaded) => {
+    const { loader, manager } = setUp();
+    if (loaded) loader.fill();
+    await settle();
+    // So the chain goes on in the same task, and the page opens in the tap's task.
+    expect(manager.handleNavigation(pageWith(), () => {})).toBe(loaded);
+  });
+
   it('sends no second load while one is under way', async () => {
     const { loader, navigate } = setUp();
     expect((await navigate()).takenOver).toBe(false);

@@ -104,7 +104,8 @@ export class InterstitialManager implements NavigationHandler {
     return this.holdingNavigation;
   }
 
-  async handleNavigation(target: PageDefinition, complete: () => void): Promise<boolean> {
+  /** Answers at once: nothing here waits, so a page that gets no ad opens in the tap's task. */
+  handleNavigation(target: PageDefinition, complete: () => void): boolean {
     // Taken over and dropped: the navigation already held is the one that runs.
     if (this.holdingNavigation) return true;
     if (this.#units.length === 0) return false;

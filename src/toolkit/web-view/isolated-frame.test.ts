@@ -4,7 +4,7 @@ import type { FrameEvent } from './frame-driver';
 import { isolatedFrameDriver } from './isolated-frame';
 
 /** An iframe element whose document the test answers for. */
-function isolatedFrame() {
+function isolatedFrame(madeWith?: string) {
   const app = testAppWindow();
   const sent: unknown[] = [];
   const loaded: string[] = [];
@@ -17,6 +17,7 @@ function isolatedFrame() {
   const stored: unknown[] = [];
   const driver = isolatedFrameDriver(element as unknown as HTMLIFrameElement, {
     onStorage: (items) => stored.push(items),
+    madeWith,
     graceMs: 5,
   });
   const events: FrameEvent['kind'][] = [];
@@ -107,6 +108,29 @@ describe('isolatedFrameDriver', () => {
     await wait(20);
     expect(sent).toEqual([]);
     expect(events).toEqual([]);
+  });
+
+  it('asks nothing more for the address the frame was made with, and asks for the rest', async () => {
+    const { driver, events, sent, loaded, load, fromPage } =
+      isolatedFrame('http://localhost/a.html');
+    driver.navigate('http://localhost/a.html');
+    expect(loaded).toEqual([]);
+    // That document's own load is asked for its bridge like any other.
+    load();
+    fromPage({ kind: 'pong' });
+    await wait(20);
+    expect(sent).toEqual([{ webViewBridge: 1, kind: 'ping' }]);
+    expect(events).toEqual([]);
+
+    driver.navigate('http://localhost/b.html');
+    driver.navigate('http://localhost/a.html');
+    expect(loaded).toEqual(['http://localhost/b.html', 'http://localhost/a.html']);
+  });
+
+  it('loads another first address than the one the frame was made with', () => {
+    const { driver, loaded } = isolatedFrame('http://localhost/a.html');
+    driver.navigate('http://localhost/error.html');
+    expect(loaded).toEqual(['http://localhost/error.html']);
   });
 
   it('keeps what the page stored to itself and passes on the rest', () => {

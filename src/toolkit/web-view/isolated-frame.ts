@@ -19,6 +19,11 @@ const maxAsks = 5;
 export interface IsolatedFrameOptions {
   /** Everything the page keeps in its `localStorage`, after each change. */
   readonly onStorage?: (items: StorageItems) => void;
+  /**
+   * The address the frame was made with: that document is on its way already, so the
+   * first navigation there asks for nothing more.
+   */
+  readonly madeWith?: string;
   readonly graceMs?: number;
 }
 
@@ -27,6 +32,13 @@ export function isolatedFrameDriver(
   frame: HTMLIFrameElement,
   options: IsolatedFrameOptions = {},
 ): FrameDriver {
+  let madeWith = options.madeWith;
+  /** True for the first navigation only, when it goes where the frame was made to go. */
+  const arriving = (url: string) => {
+    const same = url === madeWith;
+    madeWith = undefined;
+    return same;
+  };
   let navigated = false;
   /** A document said that it loaded before the frame's load event came. */
   let announced = false;
@@ -35,7 +47,7 @@ export function isolatedFrameDriver(
       navigated = true;
       announced = false;
       // One of the few members of a frame of another origin that stay open to its parent.
-      frame.contentWindow?.location.replace(url);
+      if (!arriving(url)) frame.contentWindow?.location.replace(url);
     },
     send: (message) => sendToFrame(frame, message),
     onEvent(listener) {
@@ -55,7 +67,8 @@ export function isolatedFrameDriver(
       // the bridge. The browser's error page does not answer; a page that jumped to one of
       // its fragments, which a browser may report as a load, does.
       const onLoad = () => {
-        // The frame's first blank document loads before anything was asked of it.
+        // A frame made without an address loads a blank document before anything was
+        // asked of it.
         if (!navigated) return;
         // A document that has said so needs no asking, however busy the machine is.
         if (announced) return void (announced = false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PlatformPorts } from '../../platform/platform-ports';
 import { encodeFrameSettings } from './bridge-protocol';
 import { isolatedFrameDriver, isolatedFrameSandbox } from './isolated-frame';
@@ -39,9 +39,18 @@ export function WebView(props: WebViewProps) {
     }),
   );
 
-  useEffect(() => {
+  // Made with its first file's address, the frame asks for it as it is put in place,
+  // without a blank document first. A missing file has none: the controller reports it.
+  const [madeWith] = useState(() => {
+    const { assets } = props.ports;
+    return assets.has(props.initialFile) ? assets.urlOf(props.initialFile) : undefined;
+  });
+
+  // A layout effect, so the controller is there in the task that put the frame in place.
+  useLayoutEffect(() => {
     const driver = isolatedFrameDriver(frame.current!, {
       onStorage: (items) => keptPageStorage.set(folder, items),
+      madeWith,
     });
     const controller = new WebViewController(driver, {
       assets: props.ports.assets,
@@ -66,6 +75,8 @@ export function WebView(props: WebViewProps) {
         allow={allow.join('; ')}
         sandbox={isolatedFrameSandbox}
         name={settings}
+        // After the sandbox and the name, which the first document must already have.
+        src={madeWith}
       />
       {props.pullToRefresh?.enabled ? <RefreshIndicator controller={props.pullToRefresh} /> : null}
     </div>
