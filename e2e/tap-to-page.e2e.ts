@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeInterstitial, interstitial } from './support/ads';
+import { adsArrived, closeInterstitial, interstitial } from './support/ads';
 import { collectPageErrors, openApp } from './support/app';
 import { articleFolder, articleTitle, routes, topFrame } from './support/pages';
 
@@ -68,6 +68,7 @@ test('a due interstitial still comes before the article is asked for', async ({ 
     if (article(request.url())) asked.push(request.url());
   });
   await openApp(page, { adFill: 'load' });
+  await adsArrived(page);
   await page.getByRole('button', { name: articleTitle }).click();
 
   await expect(interstitial(page)).toBeVisible();
