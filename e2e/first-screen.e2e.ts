@@ -54,6 +54,23 @@ test('index.html preloads the images the first screen shows, and no other', asyn
   expect(preloaded).toEqual(shown);
 });
 
+test('index.html preloads the fonts the first screen draws with, and no other', async ({
+  page,
+}) => {
+  const fonts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.add(request.url());
+  });
+  await openApp(page);
+  await expect(page.getByLabel('Dashboard page').locator('.dashboard-card')).toHaveCount(8);
+  await page.evaluate(() => document.fonts.ready);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
+});
+
 test('the app ships its icon, so the browser asks for no other', async ({ page }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
