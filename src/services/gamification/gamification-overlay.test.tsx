@@ -17,6 +17,14 @@ import { bannerJson, iconJson, type Json } from './testing/gamification-json';
 
 const shown = (json: Json) => new GamificationShown(parseGamificationConfig(json));
 
+/** Waits until the element is there; the views arrive with their lazy code. */
+const element = (root: ParentNode, selector: string) =>
+  waitFor(() => {
+    const found = root.querySelector(selector);
+    if (!found) throw new Error(`no ${selector} yet`);
+    return found;
+  });
+
 describe('gamificationConfigFor', () => {
   it.each<[string, GamificationState, string, boolean]>([
     ['a hidden state', new GamificationHidden(), '/about', false],
@@ -71,7 +79,7 @@ describe('GamificationOverlay', () => {
       '/about',
       shown(iconJson({ location: 'right', activityPaths: ['/about'] })),
     );
-    const row = await waitFor(() => view.container.querySelector('.gamification-icon-row')!);
+    const row = await element(view.container, '.gamification-icon-row');
     expect([...row.children].map((child) => child.className)).toEqual([
       'gamification-bubble gamification-bubble-right',
       'gamification-icon',
@@ -80,7 +88,7 @@ describe('GamificationOverlay', () => {
 
   it('leaves the inner circle empty when the icon image does not load', async () => {
     const view = await overlayOn('/about', shown(iconJson({ activityPaths: ['/about'] })));
-    const ring = await waitFor(() => view.container.querySelector('.gamification-icon-ring')!);
+    const ring = await element(view.container, '.gamification-icon-ring');
     fireEvent.error(ring.querySelector('img')!);
     await waitFor(() => expect(ring.childElementCount).toBe(0));
   });
