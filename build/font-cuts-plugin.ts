@@ -1,6 +1,6 @@
 import { realpathSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import { appFontCuts } from './app-font-cuts.ts';
 import { writeCutFolder } from './cut-folder.ts';
 import { appMaterialIconNames } from './material-icon-names.ts';
@@ -16,9 +16,15 @@ const importPrefix = 'app-font-cuts/';
 export function fontCutsPlugin(): Plugin {
   return {
     name: 'app-font-cuts',
-    async config(userConfig) {
+    async config(userConfig, { mode }) {
       const root = resolve(userConfig.root ?? process.cwd());
-      const facts = await readConfigurationFacts({ root });
+      // The same source as the build's other readers, so that the facts are read once.
+      const facts = await readConfigurationFacts({
+        root,
+        base: userConfig.base ?? '/',
+        mode,
+        plugins: plainPlugins(userConfig.plugins ?? []),
+      });
       const cuts = await appFontCuts(facts, appMaterialIconNames(join(root, 'src')));
       const folder = await writeCutFolder(join(root, 'node_modules/.cache/app-font-cuts'), cuts);
       // Vite names an asset by its real path, which differs where a folder is a link.
@@ -30,4 +36,15 @@ export function fontCutsPlugin(): Plugin {
       };
     },
   };
+}
+
+/** The plugins among `options`, nested lists opened; one still to be awaited is left out. */
+function plainPlugins(options: readonly PluginOption[]): Plugin[] {
+  return options.flatMap((option) =>
+    Array.isArray(option)
+      ? plainPlugins(option)
+      : option && typeof option === 'object' && 'name' in option
+        ? [option as Plugin]
+        : [],
+  );
 }

@@ -89,11 +89,12 @@ export function renderPage(
 export function InApp(props: InAppOptions & { children: ComponentChildren }) {
   const [defaults] = useState(() => {
     const ports = props.ports ?? fakePlatformPorts();
+    const appConfig = props.appConfig ?? buildAppConfig();
     // Filled as the root view fills the process's own.
     const extraSettingsHolder = new AppExtraSettingsHolder();
-    extraSettingsHolder.settings.set((props.appConfig ?? buildAppConfig()).extraSettings);
+    extraSettingsHolder.settings.set(appConfig.extraSettings);
     return {
-      appConfig: buildAppConfig(),
+      appConfig,
       extraSettingsHolder,
       ports,
       chain: quietChain(),
