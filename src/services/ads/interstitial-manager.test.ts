@@ -401,6 +401,35 @@ describe('InterstitialManager ending a hold whose ad never reports its close', (
     loader.lastShown!.close();
     expect(next.complete).toHaveBeenCalledOnce();
   });
+
+  it.each<[string, boolean]>([
+    // its next ad | answered before the late close
+    ['still loading', false],
+    ['loaded', true],
+  ])(
+    'a late close of an ad whose hold has ended starts no second load of its unit, its next ad %s',
+    async (_, answeredFirst) => {
+      const { loader, switches, navigate } = setUp();
+      switches.setInterstitialDelay(0);
+      loader.fill('silent');
+      await settle();
+      await navigate();
+      const first = loader.lastShown!;
+      vi.advanceTimersByTime(showWatchdogMs);
+      // Not loaded since its show: this navigation loads it.
+      expect((await navigate()).takenOver).toBe(false);
+      const answered = answeredFirst ? loader.fill() : null;
+      await settle();
+
+      first.close();
+      expect(first.disposals).toBe(1);
+      expect(loader.requests).toEqual(['unit-a', 'unit-a']);
+      const next = answered ?? loader.fill();
+      await settle();
+      expect((await navigate()).takenOver).toBe(true);
+      expect(loader.lastShown).toBe(next);
+    },
+  );
 });
 
 describe("InterstitialManager with the shells' ad plugin", () => {

@@ -120,7 +120,7 @@ export class InterstitialManager implements NavigationHandler {
     let fallback: AdMobInterstitialUnit | null = null;
     for (const unit of this.#units) {
       const state = this.#stateOf(unit);
-      if (!state.loading && !state.loaded) this.#load(unit);
+      this.#load(unit);
       if (!state.loaded || !this.#adsAllowed()) continue;
       if (unit !== this.#lastShownUnit) {
         this.#show(unit, complete, now);
@@ -151,11 +151,15 @@ export class InterstitialManager implements NavigationHandler {
     return state;
   }
 
+  /**
+   * Loads the unit unless an ad of it is loading or loaded: the close of an ad whose hold
+   * ended may come after a navigation has loaded its unit again.
+   */
   #load(unit: AdMobInterstitialUnit): void {
     const state = this.#stateOf(unit);
+    if (state.loading || state.loaded) return;
     if (this.#deps.clock.now() < state.lastLoadFailure + loadRetryGuardMs) return;
     state.loading = true;
-    state.loaded = false;
     let request: Promise<InterstitialAd>;
     try {
       request = this.#deps.ads.loadInterstitial(unit.adUnitId);
