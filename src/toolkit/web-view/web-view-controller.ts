@@ -271,8 +271,8 @@ export class WebViewController {
 
   async #onGo({ doc, steps }: GoMessage): Promise<void> {
     if (!this.#isShown(doc)) return;
-    if (steps === 0) return this.reload();
-    if (await this.canGoBackOrForward(steps)) await this.goBackOrForward(steps);
+    // A step past either end goes nowhere.
+    return steps === 0 ? this.reload() : this.goBackOrForward(steps);
   }
 
   #finish(url: string): void {
