@@ -4,6 +4,8 @@ import { Route, type Navigator, type BackHandler } from './navigator';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
+/** Whether a later page covers the route, as the navigator view draws it. */
+const CoveredContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -18,19 +20,9 @@ export function useRoute(): Route {
   return route;
 }
 
-/**
- * Whether another page lies over this view's page; false outside a navigator. The view
- * hears each change of the stack.
- */
+/** Whether another page lies over this view's page; false outside a navigator. */
 export function useCoveredPage(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
-  const [, setTick] = useState(0);
-  useEffect(() => navigator?.subscribe(() => setTick((n) => n + 1)), [navigator]);
-  if (!navigator || !route) return false;
-  const stack = navigator.stack;
-  const index = stack.indexOf(route);
-  return index >= 0 && index < stack.findLastIndex((r) => r.isPage);
+  return useContext(CoveredContext);
 }
 
 /**
@@ -61,19 +53,24 @@ export function NavigatorView(props: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class="navigator">
-        {stack.map((route, index) => (
-          <RouteContext.Provider key={route.id} value={route}>
-            {route.isPage ? (
-              <RouteFrame covered={index < lastPage} inert={index < stack.length - 1}>
-                {route.build()}
-              </RouteFrame>
-            ) : (
-              <DialogFrame route={route} navigator={navigator}>
-                {route.build()}
-              </DialogFrame>
-            )}
-          </RouteContext.Provider>
-        ))}
+        {stack.map((route, index) => {
+          const covered = index < lastPage;
+          return (
+            <RouteContext.Provider key={route.id} value={route}>
+              <CoveredContext.Provider value={covered}>
+                {route.isPage ? (
+                  <RouteFrame covered={covered} inert={index < stack.length - 1}>
+                    {route.build()}
+                  </RouteFrame>
+                ) : (
+                  <DialogFrame route={route} navigator={navigator}>
+                    {route.build()}
+                  </DialogFrame>
+                )}
+              </CoveredContext.Provider>
+            </RouteContext.Provider>
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,3 +1,4 @@
+import { fileOfPath } from './app-file-path';
 import type { StorageItems } from './bridge-protocol';
 
 const kept = new Map<string, StorageItems>();
@@ -13,6 +14,6 @@ export const keptPageStorage = {
 
 /** "downloaded_assets/page/" for "downloaded_assets/page/index.html" (and "…?q=a/b"). */
 export function folderOf(path: string): string {
-  const file = path.replace(/[?#][^]*$/, '');
+  const file = fileOfPath(path);
   return file.slice(0, file.lastIndexOf('/') + 1);
 }

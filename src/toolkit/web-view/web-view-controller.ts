@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../../platform/assets';
 import type { LogPort } from '../../platform/log';
+import { addressOfPath } from './app-file-path';
 import {
   bridgeName,
   firstEntryKey,
@@ -115,9 +116,7 @@ export class WebViewController {
    * fragment after the file's path go with it, for the page to read.
    */
   async loadFile(path: string): Promise<void> {
-    const end = path.search(/[?#]/);
-    const file = end < 0 ? path : path.slice(0, end);
-    this.#load(this.#assets.urlOf(file) + path.slice(file.length), 'push');
+    this.#load(addressOfPath(this.#assets, path), 'push');
   }
 
   async reload(): Promise<void> {
@@ -271,8 +270,8 @@ export class WebViewController {
 
   async #onGo({ doc, steps }: GoMessage): Promise<void> {
     if (!this.#isShown(doc)) return;
-    if (steps === 0) return this.reload();
-    if (await this.canGoBackOrForward(steps)) await this.goBackOrForward(steps);
+    // A step past either end goes nowhere.
+    return steps === 0 ? this.reload() : this.goBackOrForward(steps);
   }
 
   #finish(url: string): void {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { PlatformPorts } from '../../platform/platform-ports';
+import { addressOfPath, fileOfPath } from './app-file-path';
 import { encodeFrameSettings } from './bridge-protocol';
 import { isolatedFrameDriver, isolatedFrameSandbox } from './isolated-frame';
 import { folderOf, keptPageStorage } from './kept-page-storage';
@@ -43,7 +44,8 @@ export function WebView(props: WebViewProps) {
   // without a blank document first. A missing file has none: the controller reports it.
   const [madeWith] = useState(() => {
     const { assets } = props.ports;
-    return assets.has(props.initialFile) ? assets.urlOf(props.initialFile) : undefined;
+    const path = props.initialFile;
+    return assets.has(fileOfPath(path)) ? addressOfPath(assets, path) : undefined;
   });
 
   // A layout effect, so the controller is there in the task that put the frame in place.
