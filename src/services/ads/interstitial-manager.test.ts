@@ -380,7 +380,8 @@ describe('InterstitialManager ending a hold whose ad never reports its close', (
     expect(loader.requests).toEqual(['unit-a', 'unit-a']);
   });
 
-  it('releases an ad that never closed when the next one shows', async () => {
+  /** An ad that showed and never closed, whose hold the watchdog ended; its unit loads again. */
+  async function afterWatchdogEndedHold() {
     const { loader, switches, navigate } = setUp();
     switches.setInterstitialDelay(0);
     loader.fill('silent');
@@ -390,6 +391,11 @@ describe('InterstitialManager ending a hold whose ad never reports its close', (
     vi.advanceTimersByTime(showWatchdogMs);
     // Not loaded since its show: this navigation loads it.
     expect((await navigate()).takenOver).toBe(false);
+    return { loader, navigate, first };
+  }
+
+  it('releases an ad that never closed when the next one shows', async () => {
+    const { loader, navigate, first } = await afterWatchdogEndedHold();
     loader.fill();
     await settle();
 
@@ -409,15 +415,7 @@ describe('InterstitialManager ending a hold whose ad never reports its close', (
   ])(
     'a late close of an ad whose hold has ended starts no second load of its unit, its next ad %s',
     async (_, answeredFirst) => {
-      const { loader, switches, navigate } = setUp();
-      switches.setInterstitialDelay(0);
-      loader.fill('silent');
-      await settle();
-      await navigate();
-      const first = loader.lastShown!;
-      vi.advanceTimersByTime(showWatchdogMs);
-      // Not loaded since its show: this navigation loads it.
-      expect((await navigate()).takenOver).toBe(false);
+      const { loader, navigate, first } = await afterWatchdogEndedHold();
       const answered = answeredFirst ? loader.fill() : null;
       await settle();
 
